@@ -1,0 +1,22 @@
+import { startPlatform } from './server';
+
+// Runs the sample learning platform as a process: `tsx sample-platform/main.ts --port 8090 --web dist`.
+function arg(name: string): string | undefined {
+  const i = process.argv.indexOf(`--${name}`);
+  return i >= 0 ? process.argv[i + 1] : undefined;
+}
+
+async function main(): Promise<void> {
+  const platform = await startPlatform({
+    port: Number(arg('port') ?? process.env.PORT ?? 8090),
+    webRoot: arg('web'),
+  });
+  process.stdout.write(`sample platform listening on ${platform.origin}\n`);
+  const stop = (): void => {
+    void platform.close().then(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+void main();

@@ -1,0 +1,28 @@
+/**
+ * The seed data set: one organisation with a learner who can sign in. Each route module reads
+ * and changes its own part of it; a reset builds it again.
+ */
+export interface SeedLearner {
+  login: string;
+  password: string;
+  nome: string;
+  email: string;
+  idAluno: number;
+}
+
+export interface SeedData {
+  /** The OAuth client pair the token service accepts (the demo pair; not a real secret). */
+  client: { id: string; secret: string };
+  learners: SeedLearner[];
+}
+
+export const DEMO_CLIENT = { id: 'demo-client', secret: 'demo-secret' };
+
+export function seed(): SeedData {
+  return {
+    client: { ...DEMO_CLIENT },
+    learners: [
+      { login: 'aluno', password: 'senha123', nome: 'Ana Souza', email: 'ana.souza@example.com', idAluno: 1001 },
+    ],
+  };
+}

@@ -1,0 +1,304 @@
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
+import { extname, join, normalize, resolve } from 'node:path';
+
+import { parseBody } from './body';
+import { Router, type PlatformRequest, type PlatformResponse } from './router';
+import { routeModules } from './routes';
+import { createState, type PlatformState } from './state';
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string | string[] | undefined>;
+  body: string;
+  status: number;
+}
+
+export interface Fault {
+  /** Method to match; any when absent. */
+  method?: string;
+  /** Exact path, or a prefix when it ends with "*". */
+  path: string;
+  /** How many matching requests fail; 1 when absent. */
+  times?: number;
+  status?: number;
+  body?: unknown;
+  /** Close the connection without an answer. */
+  drop?: boolean;
+  /** Wait this long before answering (or dropping). */
+  delayMs?: number;
+}
+
+export interface PlatformContext {
+  router: Router;
+  state: () => PlatformState;
+  /** The server's own origin, e.g. "http://127.0.0.1:4321". */
+  origin: () => string;
+}
+
+export type RouteModule = (ctx: PlatformContext) => void;
+
+export interface StartOptions {
+  port?: number;
+  /** A folder with the web build to serve for every path no route takes. */
+  webRoot?: string;
+}
+
+export interface RunningPlatform {
+  origin: string;
+  port: number;
+  /** Build settings that point the app at this server. */
+  settings: {
+    URLNOVO: string;
+    URLTOKENNOVO: string;
+    URLHALVORN: string;
+    URLCONTEUDO: string;
+    URLIMAGENS: string;
+  };
+  state: () => PlatformState;
+  log: () => LoggedRequest[];
+  addFault: (fault: Fault) => void;
+  reset: () => void;
+  close: () => Promise<void>;
+}
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.wasm': 'application/wasm',
+  '.pdf': 'application/pdf',
+  '.mp4': 'video/mp4',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+const CORS_HEADERS: Record<string, string> = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, PATCH, OPTIONS, HEAD',
+  'Access-Control-Allow-Headers': '*',
+  'Access-Control-Expose-Headers': '*',
+  // The web build loads the API cross-origin only in development; the isolated page needs this.
+  'Cross-Origin-Resource-Policy': 'cross-origin',
+};
+
+export function mimeType(path: string): string {
+  return MIME[extname(path).toLowerCase()] ?? 'application/octet-stream';
+}
+
+export async function startPlatform(options: StartOptions = {}): Promise<RunningPlatform> {
+  let state = createState();
+  let log: LoggedRequest[] = [];
+  let faults: Fault[] = [];
+  let origin = '';
+  const router = new Router();
+  const ctx: PlatformContext = { router, state: () => state, origin: () => origin };
+  for (const register of routeModules) register(ctx);
+
+  const webRoot = options.webRoot ? resolve(options.webRoot) : undefined;
+  const sockets = new Set<Socket>();
+
+  function takeFault(method: string, path: string): Fault | undefined {
+    const i = faults.findIndex(
+      (f) =>
+        (!f.method || f.method.toUpperCase() === method) &&
+        (f.path.endsWith('*') ? path.startsWith(f.path.slice(0, -1)) : f.path === path),
+    );
+    if (i < 0) return undefined;
+    const fault = faults[i]!;
+    fault.times = (fault.times ?? 1) - 1;
+    if (fault.times <= 0) faults.splice(i, 1);
+    return fault;
+  }
+
+  function send(res: ServerResponse, reply: PlatformResponse, extra: Record<string, string> = {}): void {
+    const headers: Record<string, string> = { ...CORS_HEADERS, ...extra, ...(reply.headers ?? {}) };
+    let payload: Buffer | string = '';
+    if (Buffer.isBuffer(reply.body)) payload = reply.body;
+    else if (typeof reply.body === 'string') payload = reply.body;
+    else if (reply.body !== undefined) {
+      payload = JSON.stringify(reply.body);
+      headers['Content-Type'] ??= 'application/json; charset=utf-8';
+    }
+    headers['Content-Length'] = String(Buffer.byteLength(payload));
+    res.writeHead(reply.status, headers);
+    res.end(res.req.method === 'HEAD' ? undefined : payload);
+  }
+
+  function serveStatic(req: IncomingMessage, res: ServerResponse, path: string): boolean {
+    if (!webRoot || (req.method !== 'GET' && req.method !== 'HEAD')) return false;
+    const isolation = {
+      'Cross-Origin-Opener-Policy': 'same-origin',
+      'Cross-Origin-Embedder-Policy': 'credentialless',
+    };
+    let file = normalize(join(webRoot, decodeURIComponent(path)));
+    if (!file.startsWith(webRoot)) return false;
+    if (!existsSync(file) || statSync(file).isDirectory()) {
+      // Single-page app: unknown paths get the page, which routes on the client.
+      if (extname(path)) return false;
+      file = join(webRoot, 'index.html');
+      if (!existsSync(file)) return false;
+    }
+    res.writeHead(200, {
+      ...isolation,
+      'Content-Type': mimeType(file),
+      'Content-Length': String(statSync(file).size),
+      'Cache-Control': 'no-cache',
+    });
+    if (req.method === 'HEAD') res.end();
+    else createReadStream(file).pipe(res);
+    return true;
+  }
+
+  async function control(req: PlatformRequest): Promise<PlatformResponse | null> {
+    if (req.path === '/__log' && req.method === 'GET') return { status: 200, body: log };
+    if (req.path === '/__log' && req.method === 'DELETE') {
+      log = [];
+      return { status: 204 };
+    }
+    if (req.path === '/__fault' && req.method === 'POST') {
+      const list = Array.isArray(req.body) ? req.body : [req.body];
+      for (const f of list as Fault[]) faults.push({ times: 1, ...f });
+      return { status: 204 };
+    }
+    if (req.path === '/__reset' && req.method === 'POST') {
+      reset();
+      return { status: 204 };
+    }
+    if (req.path === '/__state' && req.method === 'GET') return { status: 200, body: state };
+    return null;
+  }
+
+  function reset(): void {
+    state = createState();
+    log = [];
+    faults = [];
+  }
+
+  const server: Server = createServer((req, res) => {
+    void handle(req, res).catch((err: unknown) => {
+      if (!res.headersSent) send(res, { status: 500, body: { error: 'internal', error_description: String(err) } });
+      else res.destroy();
+    });
+  });
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    const method = (req.method ?? 'GET').toUpperCase();
+    const path = url.pathname;
+    const parsed = await parseBody(req);
+    const preq: PlatformRequest = {
+      method,
+      path,
+      query: url.searchParams,
+      headers: req.headers,
+      rawBody: parsed.raw.toString('utf8'),
+      bodyBytes: parsed.raw,
+      body: parsed.body,
+      files: parsed.files,
+      params: {},
+    };
+
+    if (method === 'OPTIONS') {
+      send(res, { status: 204 });
+      return;
+    }
+
+    const ctl = await control(preq);
+    if (ctl) {
+      send(res, ctl);
+      return;
+    }
+
+    const entry: LoggedRequest = {
+      method,
+      path,
+      query: Object.fromEntries(url.searchParams),
+      headers: { ...req.headers },
+      body: preq.rawBody,
+      status: 0,
+    };
+    log.push(entry);
+
+    const fault = takeFault(method, path);
+    if (fault) {
+      if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+      if (fault.drop) {
+        entry.status = -1;
+        req.socket.destroy();
+        return;
+      }
+      entry.status = fault.status ?? 500;
+      send(res, { status: entry.status, body: fault.body ?? '' });
+      return;
+    }
+
+    // The web build's reachability check.
+    if (path === '/' && method === 'HEAD') {
+      entry.status = 200;
+      send(res, { status: 200 });
+      return;
+    }
+
+    const found = router.match(method, path);
+    if (found && found !== 'method') {
+      preq.params = found.params;
+      const reply = await found.route.handler(preq);
+      entry.status = reply.status;
+      send(res, reply);
+      return;
+    }
+    if (serveStatic(req, res, path)) {
+      entry.status = 200;
+      return;
+    }
+    entry.status = found === 'method' ? 405 : 404;
+    send(res, {
+      status: entry.status,
+      body: found === 'method' ? { error: 'method_not_allowed', error_description: `${method} not allowed` } : '404 - File or directory not found.',
+    });
+  }
+
+  server.on('connection', (s) => {
+    sockets.add(s);
+    s.on('close', () => sockets.delete(s));
+  });
+
+  await new Promise<void>((ok, fail) => {
+    server.once('error', fail);
+    server.listen(options.port ?? 0, '127.0.0.1', () => ok());
+  });
+  const port = (server.address() as AddressInfo).port;
+  origin = `http://127.0.0.1:${port}`;
+
+  return {
+    origin,
+    port,
+    settings: {
+      URLNOVO: `${origin}/api/v1`,
+      URLTOKENNOVO: `${origin}/oauth2/token`,
+      URLHALVORN: `${origin}/portal`,
+      URLCONTEUDO: origin,
+      URLIMAGENS: `${origin}/imagens`,
+    },
+    state: () => state,
+    log: () => log,
+    addFault: (f) => faults.push({ times: 1, ...f }),
+    reset,
+    close: () =>
+      new Promise<void>((ok) => {
+        for (const s of sockets) s.destroy();
+        server.close(() => ok());
+      }),
+  };
+}

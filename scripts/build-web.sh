@@ -1,0 +1,17 @@
+#!/usr/bin/env bash
+# Builds the web export pointed at the sample platform on 127.0.0.1:<port> (default 8090).
+set -eu
+cd "$(dirname "$0")/.."
+port=${1:-8090}
+origin="http://127.0.0.1:$port"
+export URLNOVO="$origin/api/v1"
+export URLTOKENNOVO="$origin/oauth2/token"
+export URLHALVORN="$origin/portal"
+export URLCONTEUDO="$origin"
+export URLIMAGENS="$origin/imagens"
+export AMBIENTE=mobile
+export KeyClientId=${KeyClientId:-demo-client}
+export KeyClientSecret=${KeyClientSecret:-demo-secret}
+export UPDATE_CHANNEL=${UPDATE_CHANNEL:-development}
+rm -rf dist
+npx expo export --platform web --output-dir dist

@@ -1,0 +1,55 @@
+import Constants from 'expo-constants';
+
+/**
+ * The build's settings: base URLs and labels from the environment at build time, and the
+ * manifest's client pair and analytics key. Absent values are undefined; callers apply the
+ * built-in defaults.
+ */
+export interface BuildSettings {
+  URLNOVO?: string;
+  URLTOKENNOVO?: string;
+  URLANTIGO?: string;
+  URLTOKENANTIGO?: string;
+  URLHALVORN?: string;
+  /** Content server of offline packages. */
+  URLCONTEUDO?: string;
+  /** Image thumbnail service. */
+  URLIMAGENS?: string;
+  VERSION?: string;
+  AMBIENTE?: string;
+  THEME?: string;
+  ASSETS?: string;
+  KeyClientId?: string;
+  KeyClientSecret?: string;
+  KeyAmplitude?: string;
+  /** Update channel used where the over-the-air update service has none (the web build). */
+  UPDATE_CHANNEL?: string;
+}
+
+export interface ManifestInfo {
+  /** iOS bundle identifier or Android package name. */
+  bundleIdentifier?: string;
+  buildNumber?: string;
+  appVersion?: string;
+}
+
+function clean(record: Record<string, unknown> | undefined): BuildSettings {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(record ?? {})) {
+    if (typeof v === 'string' && v !== '') out[k] = v;
+  }
+  return out as BuildSettings;
+}
+
+export function getBuildSettings(): BuildSettings {
+  return clean(Constants.expoConfig?.extra as Record<string, unknown> | undefined);
+}
+
+export function getManifestInfo(): ManifestInfo {
+  const cfg = Constants.expoConfig;
+  return {
+    bundleIdentifier: cfg?.ios?.bundleIdentifier ?? cfg?.android?.package ?? undefined,
+    buildNumber: cfg?.ios?.buildNumber ?? (cfg?.android?.versionCode != null ? String(cfg.android.versionCode) : undefined),
+    appVersion: cfg?.version,
+  };
+}
