@@ -1,0 +1,72 @@
+import { offlineDatabase } from './offlineDatabase';
+import type { LmsAndamentoRow } from './offlineRecords';
+import type { SqlExecutor } from './SqlExecutor';
+import { formatDbDate, sqlValue } from './dbValues';
+
+export interface AndamentoParaGravar {
+  idAcessoCurso: number | null | undefined;
+  idModulo: number;
+  idDisciplina: number;
+  idTela: number | null | undefined;
+  idCurso: number;
+  tempoAcessoTela: number | null | undefined;
+  /** When; now when absent. */
+  data?: Date;
+  percentual?: number | null;
+}
+
+/** Progress, one row per screen reached (`LmsAndamento`). */
+export const lmsAndamentoDb = {
+  /** Plain insert: a row without access, screen or seconds fails. */
+  Add(andamento: AndamentoParaGravar, db: SqlExecutor = offlineDatabase) {
+    return db.Execute(
+      `INSERT INTO LmsAndamento (idAcessoCurso, idModulo, idDisciplina, idTela, idCurso, tempoAcessoTela, data, percentual)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+      [
+        sqlValue(andamento.idAcessoCurso),
+        sqlValue(andamento.idModulo),
+        sqlValue(andamento.idDisciplina),
+        sqlValue(andamento.idTela),
+        sqlValue(andamento.idCurso),
+        sqlValue(andamento.tempoAcessoTela),
+        formatDbDate(andamento.data),
+        sqlValue(andamento.percentual),
+      ],
+    );
+  },
+  SelectAllPorAcesso(idAcessoCurso: number, db: SqlExecutor = offlineDatabase) {
+    return db.ExecuteRead<LmsAndamentoRow>('SELECT * FROM LmsAndamento WHERE idAcessoCurso = ? ORDER BY idAndamento', [
+      idAcessoCurso,
+    ]);
+  },
+  /** One row: `total` is the course's number of screens, null when it has none. */
+  getTotalTelas(idCurso: number, db: SqlExecutor = offlineDatabase) {
+    return db.ExecuteRead<{ total: number | null }>(
+      'SELECT NULLIF(COUNT(*), 0) AS total FROM LmsTela WHERE idCurso = ?',
+      [idCurso],
+    );
+  },
+  /** The distinct screen orders of the course that have at least one progress row. */
+  getAndamentoCurso(idCurso: number, db: SqlExecutor = offlineDatabase) {
+    return db.ExecuteRead<{ ordem: number }>(
+      `SELECT DISTINCT t.ordem FROM LmsTela t
+        WHERE t.idCurso = ?
+          AND EXISTS (SELECT 1 FROM LmsAndamento a
+                       WHERE a.idTela = t.idTela AND a.idDisciplina = t.idDisciplina
+                         AND a.idModulo = t.idModulo AND a.idCurso = t.idCurso)`,
+      [idCurso],
+    );
+  },
+  SelectAll(db: SqlExecutor = offlineDatabase) {
+    return db.ExecuteRead<LmsAndamentoRow>('SELECT * FROM LmsAndamento');
+  },
+  SelectById(idAndamento: number, db: SqlExecutor = offlineDatabase) {
+    return db.ExecuteRead<LmsAndamentoRow>('SELECT * FROM LmsAndamento WHERE idAndamento = ?', [idAndamento]);
+  },
+  DeleteAll(db: SqlExecutor = offlineDatabase) {
+    return db.Execute('DELETE FROM LmsAndamento');
+  },
+  DeleteById(idAndamento: number, db: SqlExecutor = offlineDatabase) {
+    return db.Execute('DELETE FROM LmsAndamento WHERE idAndamento = ?', [idAndamento]);
+  },
+};

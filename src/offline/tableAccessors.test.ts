@@ -1,0 +1,164 @@
+import { resetDatabases } from '../../test-support/platform/database';
+import { lmsAcessoCursoDb } from './lmsAcessoCursoDb';
+import { lmsAndamentoDb } from './lmsAndamentoDb';
+import { lmsCursoDb } from './lmsCursoDb';
+import { lmsGameDb } from './lmsGameDb';
+import { lmsTelaDb } from './lmsTelaDb';
+import { lmsTrilhaCursoDb } from './lmsTrilhaCursoDb';
+import { lmsTrilhaDb } from './lmsTrilhaDb';
+import { offlineDatabase } from './offlineDatabase';
+
+beforeEach(() => resetDatabases());
+
+const curso = { id: 1, nome: 'Segurança', codigo: 'SEG1', descricao: 'd', idSistema: 7 };
+const tela = (idTela: number, idDisciplina: number, idModulo: number, ordem: number) => ({
+  idTela,
+  idDisciplina,
+  idModulo,
+  idCurso: 1,
+  ordem,
+  nomeArquivoHtml: `t${idTela}.html`,
+  flListaTela: true,
+});
+
+describe('lmsCursoDb', () => {
+  it('stores a course with defaults and skips one without description without failing', async () => {
+    await lmsCursoDb.Add(curso);
+    const skipped = await lmsCursoDb.Add({ ...curso, id: 2, descricao: undefined });
+    expect(skipped.rowsAffected).toBe(0);
+    expect(await lmsCursoDb.SelectAll()).toEqual([
+      {
+        ...curso,
+        imagem: '',
+        objetivo: null,
+        objetivoGeral: null,
+        flAvaliacaoAutomatica: 0,
+        idCategoria: 0,
+        carga: null,
+        publicoAlvo: null,
+        flOffline: 1,
+      },
+    ]);
+  });
+});
+
+describe('lmsTelaDb', () => {
+  it('keeps title and content apart, gives a missing title the empty text, and lists a lesson across modules', async () => {
+    await lmsTelaDb.Add({ ...tela(1, 10, 100, 2), nome: 'Título', conteudo: 'Conteúdo' });
+    await lmsTelaDb.Add({ ...tela(2, 10, 200, 1), nome: undefined });
+    await lmsTelaDb.Add(tela(3, 11, 100, 3));
+    await lmsTelaDb.Add({ ...tela(4, 10, 100, 4), nomeArquivoHtml: undefined }); // skipped
+    const rows = await lmsTelaDb.SelectAll(1, 10);
+    expect(rows.map((r) => [r.idTela, r.nome, r.conteudo, r.flListaTela])).toEqual([
+      [2, '', null, 1],
+      [1, 'Título', 'Conteúdo', 1],
+    ]);
+  });
+});
+
+describe('lmsGameDb', () => {
+  it('stores 0 points as 1 and 0 ids as null', async () => {
+    await lmsGameDb.Add({ tipo: 'acessou_sistema', pontos: 0, id: 0, idAcesso: 0, idSistema: 0, idTela: 0 });
+    expect(await lmsGameDb.SelectAll()).toEqual([
+      expect.objectContaining({ pontos: 1, idCurso: null, idAcesso: null, idSistema: null, idTela: null, integrado: 0 }),
+    ]);
+  });
+
+  it.each([
+    ['23:59 today', '%TODAY% 23:59:59', 1],
+    ['00:00 today', '%TODAY% 00:00:00', 1],
+    ['23:59 yesterday', '%YESTERDAY% 23:59:59', 0],
+    ['00:00 tomorrow', '%TOMORROW% 00:00:00', 0],
+  ])('decides by its stored date whether a row written at %s is of today', async (_when, data, expected) => {
+    const day = (offset: number) => {
+      const d = new Date();
+      d.setDate(d.getDate() + offset);
+      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    };
+    const text = data.replace('%TODAY%', day(0)).replace('%YESTERDAY%', day(-1)).replace('%TOMORROW%', day(1));
+    await offlineDatabase.Execute("INSERT INTO LmsGame (tipo, data, integrado) VALUES ('acessou_curso', ?, 1)", [text]);
+    expect(await lmsGameDb.BuscaAtividadeNoDia('acessou_curso')).toHaveLength(expected);
+    expect(await lmsGameDb.BuscaAtividadeNoDia('acessou_sistema')).toHaveLength(0);
+  });
+
+  it('marks exactly the rows whose ids it is given', async () => {
+    const ids: number[] = [];
+    for (let i = 0; i < 4; i++) ids.push((await lmsGameDb.Add({ tipo: 'realizou_atividade', pontos: 2 })).insertId);
+    await lmsGameDb.UpdatePorCurso([ids[0]!, ids[2]!]);
+    expect((await lmsGameDb.SelectNaoIntegrado()).map((r) => r.idPonto)).toEqual([ids[1], ids[3]]);
+  });
+});
+
+describe('lmsAcessoCursoDb', () => {
+  it('fails an access without login and writes the date in local time', async () => {
+    await expect(lmsAcessoCursoDb.Add({ idCurso: 1, login: undefined })).rejects.toThrow(/NOT NULL/);
+    await lmsAcessoCursoDb.Add({ idCurso: 1, login: 'ana', data: new Date(2024, 0, 5, 7, 8, 9) });
+    expect(await lmsAcessoCursoDb.SelectAll()).toEqual([
+      { idAcesso: 1, idCurso: 1, login: 'ana', data: '2024-01-05 07:08:09', integrado: 0 },
+    ]);
+  });
+
+  it('tells whether any access or points row waits for upload', async () => {
+    expect(await lmsAcessoCursoDb.VerificaSeHaDadosParaIntegrar()).toEqual([]);
+    await lmsAcessoCursoDb.Add({ idCurso: 1, login: 'ana', integrado: 1 });
+    expect(await lmsAcessoCursoDb.VerificaSeHaDadosParaIntegrar()).toEqual([]);
+    await lmsGameDb.Add({ tipo: 'acessou_sistema' });
+    expect(await lmsAcessoCursoDb.VerificaSeHaDadosParaIntegrar()).toHaveLength(1);
+  });
+
+  it('resumes at the newest screen of the newest access that has progress', async () => {
+    for (const t of [tela(1, 10, 100, 1), tela(2, 10, 100, 2), tela(3, 10, 100, 3)]) await lmsTelaDb.Add(t);
+    const step = (idAcessoCurso: number, idTela: number) =>
+      lmsAndamentoDb.Add({ idAcessoCurso, idTela, idDisciplina: 10, idModulo: 100, idCurso: 1, tempoAcessoTela: 5 });
+    const a1 = (await lmsAcessoCursoDb.Add({ idCurso: 1, login: 'ana' })).insertId;
+    await step(a1, 3);
+    const a2 = (await lmsAcessoCursoDb.Add({ idCurso: 1, login: 'ana' })).insertId;
+    await step(a2, 1);
+    await step(a2, 2);
+    expect((await lmsAcessoCursoDb.BuscarUltimaTelaAcessada(1)).map((t) => t.idTela)).toEqual([2]);
+    // A new opening without progress yet does not hide it.
+    await lmsAcessoCursoDb.Add({ idCurso: 1, login: 'ana' });
+    expect((await lmsAcessoCursoDb.BuscarUltimaTelaAcessada(1)).map((t) => t.idTela)).toEqual([2]);
+    expect(await lmsAcessoCursoDb.BuscarUltimaTelaAcessada(2)).toEqual([]);
+  });
+});
+
+describe('lmsAndamentoDb', () => {
+  it('counts screens and the distinct orders reached', async () => {
+    expect(await lmsAndamentoDb.getTotalTelas(1)).toEqual([{ total: null }]);
+    // Two lessons each with an order-1 screen: reaching both counts order 1 once.
+    for (const t of [tela(1, 10, 100, 1), tela(2, 11, 100, 1), tela(3, 11, 100, 2)]) await lmsTelaDb.Add(t);
+    for (const idTela of [1, 1]) {
+      await lmsAndamentoDb.Add({ idAcessoCurso: 1, idTela, idDisciplina: 10, idModulo: 100, idCurso: 1, tempoAcessoTela: 1 });
+    }
+    await lmsAndamentoDb.Add({ idAcessoCurso: 2, idTela: 2, idDisciplina: 11, idModulo: 100, idCurso: 1, tempoAcessoTela: 1 });
+    expect(await lmsAndamentoDb.getTotalTelas(1)).toEqual([{ total: 3 }]);
+    expect(await lmsAndamentoDb.getAndamentoCurso(1)).toEqual([{ ordem: 1 }]);
+  });
+
+  it.each([
+    ['access', { idAcessoCurso: undefined }],
+    ['screen', { idTela: undefined }],
+    ['seconds', { tempoAcessoTela: undefined }],
+  ])('fails a progress row without %s', async (_field, missing) => {
+    const row = { idAcessoCurso: 1, idTela: 1, idDisciplina: 10, idModulo: 100, idCurso: 1, tempoAcessoTela: 1 };
+    await expect(lmsAndamentoDb.Add({ ...row, ...missing })).rejects.toThrow(/NOT NULL/);
+    expect(await lmsAndamentoDb.SelectAll()).toEqual([]);
+  });
+});
+
+describe('learning path links', () => {
+  it('reads the courses of a path and the paths of a course through the links', async () => {
+    await lmsCursoDb.Add(curso);
+    await lmsCursoDb.Add({ ...curso, id: 2, codigo: 'SEG2' });
+    await lmsTrilhaDb.Add({ idTrilhaConhecimento: 50, nome: 'Trilha', nomeImagem: 'Trilha', idSistema: 7 });
+    await lmsTrilhaDb.Add({ idTrilhaConhecimento: 51, nome: 'Vazia', idSistema: 7 });
+    await lmsTrilhaCursoDb.Add({ idTrilha: 50, idCurso: 1, liberado: true, idSistema: 7 });
+    expect((await lmsTrilhaCursoDb.SelectCursosByIdTrilha(50)).map((c) => c.id)).toEqual([1]);
+    expect(await lmsTrilhaCursoDb.SelectCursosByIdTrilha(51)).toEqual([]);
+    expect(await lmsTrilhaCursoDb.SelectTrilhaByIdCurso(1)).toEqual([
+      { idTrilhaConhecimento: 50, nome: 'Trilha', nomeImagem: 'Trilha', idSistema: 7 },
+    ]);
+    expect(await lmsTrilhaCursoDb.SelectTrilhaByIdCurso(2)).toEqual([]);
+  });
+});
