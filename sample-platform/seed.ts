@@ -1,3 +1,7 @@
+import { seedAccount, type SeedAccount } from './seedAccount';
+import { seedCourses, type SeedCourses } from './seedCourses';
+import { seedPilulas, type SeedPilulas } from './seedPilulas';
+
 /**
  * The seed data set: one organisation with a learner who can sign in. Each route module reads
  * and changes its own part of it; a reset builds it again.
@@ -14,6 +18,9 @@ export interface SeedData {
   /** The OAuth client pair the token service accepts (the demo pair; not a real secret). */
   client: { id: string; secret: string };
   learners: SeedLearner[];
+  account: SeedAccount;
+  courses: SeedCourses;
+  pilulas: SeedPilulas;
 }
 
 export const DEMO_CLIENT = { id: 'demo-client', secret: 'demo-secret' };
@@ -24,5 +31,8 @@ export function seed(): SeedData {
     learners: [
       { login: 'aluno', password: 'senha123', nome: 'Ana Souza', email: 'ana.souza@example.com', idAluno: 1001 },
     ],
+    account: seedAccount(),
+    courses: seedCourses(),
+    pilulas: seedPilulas(),
   };
 }

@@ -38,7 +38,8 @@ export function requireLearner(
   state: PlatformState,
 ): { learner: SeedLearner; claims: AccessClaims } | { reply: PlatformResponse } {
   const header = req.headers.authorization;
-  if (typeof header !== 'string' || !header.startsWith('Bearer ')) {
+  // The scheme name is case-insensitive; the app writes it "bearer".
+  if (typeof header !== 'string' || !/^bearer /i.test(header)) {
     return { reply: unauthorized('Full authentication is required to access this resource') };
   }
   const claims = verifyJwt(header.slice('Bearer '.length)) as AccessClaims | null;
