@@ -115,9 +115,9 @@ export type ActionType = NamedActionType | LiteralActionType;
  * Every change of the store. The payload is typed per slice by the reducer that reads it;
  * a dispatcher may send any type, and a slice that does not handle it returns its state unchanged.
  */
-export interface AppAction<T extends string = string, P = unknown> {
+export type AppAction<T extends string = string, P = unknown> = {
   type: T;
   payload?: P;
-}
+};
 
 export default actionTypes;
