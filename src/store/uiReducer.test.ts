@@ -10,7 +10,7 @@ function run(state: UIState, ...actions: AppAction[]): UIState {
 const add = (key: string | number): AppAction => ({ type: 'ADD_ELEMENT', payload: { key, timeout: 300, transition: 'fade', element: null } });
 
 describe('uiReducer', () => {
-  it.each<[string, AppAction[], Array<string | number>]>([
+  it.each<[string, AppAction[], (string | number)[]]>([
     ['adds in order', [add(1), add('b')], [1, 'b']],
     ['removes by key compared as text', [add('5'), add(6), { type: 'REMOVE_ELEMENT', payload: { key: 5 } }], [6]],
     ['removes every element with that key', [add(1), add(2), add(1), { type: 'REMOVE_ELEMENT', payload: { key: '1' } }], [2]],
