@@ -1,0 +1,187 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { View } from 'react-native';
+
+/*
+ * The browser build shows pages in an iframe. Server HTML must never run with the app's own
+ * origin (it could then read the app's storage and the session's secrets), so:
+ * - HTML given as text, and pages of the app's own origin, are shown as `srcdoc` in a frame
+ *   sandboxed without "allow-same-origin": they run in an opaque origin. For pages of the app's
+ *   origin this is also what lets the app inject its page script: the page's text is fetched and
+ *   the script goes into it, together with a small bridge that posts back to the app.
+ * - Pages of another origin load by address; they keep their own origin, which is not the app's.
+ *   The browser does not let the app reach into them, so no script is injected there.
+ * - PDFs are fetched and shown from a blob typed as PDF, which the browser draws with its own
+ *   viewer and never runs as a page.
+ */
+
+export type WebViewSource = { uri: string } | { html: string; baseUrl?: string };
+
+export interface WebViewProps {
+  source: WebViewSource;
+  injectedJavaScript?: string;
+  onMessage?: (data: string) => void;
+  onLoadEnd?: () => void;
+  onError?: (description: string) => void;
+  allowedSchemes?: readonly string[];
+  allowFileAccess?: boolean;
+  openWindowsWithoutGesture?: boolean;
+  documentType?: 'pdf';
+  scrollEnabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+const BRIDGE_TAG = '__appWebViewBridge';
+const SANDBOX_OPAQUE = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
+const SANDBOX_FOREIGN = `${SANDBOX_OPAQUE} allow-same-origin`;
+
+type Frame =
+  | { kind: 'none' }
+  | { kind: 'srcdoc'; html: string }
+  | { kind: 'src'; url: string; sandbox: string | undefined };
+
+function escapeAttr(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+}
+
+/** A script text that can sit inside an HTML <script> element whatever it holds. */
+function scriptBlock(code: string): string {
+  return `<script>${code.replace(/<\/(script)/gi, '<\\/$1')}</script>`;
+}
+
+/**
+ * The page text with its base address, the bridge and the app's page script. The bridge gives
+ * the page `window.ReactNativeWebView.postMessage`, as on devices, and turns same-origin link
+ * navigations into requests to the app, so that the next page gets the script too.
+ */
+export function framedDocument(html: string, options: { baseUrl?: string; injected?: string; appOrigin: string }): string {
+  const head: string[] = [];
+  if (options.baseUrl) head.push(`<base href="${escapeAttr(options.baseUrl)}">`);
+  const bridge = `(function(){
+var post=function(kind,data){parent.postMessage({tag:${JSON.stringify(BRIDGE_TAG)},kind:kind,data:String(data)},'*');};
+window.ReactNativeWebView={postMessage:function(m){post('message',m);}};
+var appOrigin=${JSON.stringify(options.appOrigin)};
+document.addEventListener('click',function(e){
+  var a=e.target&&e.target.closest?e.target.closest('a[href]'):null;
+  if(!a||e.defaultPrevented||(a.target&&a.target!=='_self'))return;
+  var u;try{u=new URL(a.getAttribute('href'),document.baseURI);}catch(x){return;}
+  if(u.origin!==appOrigin||u.hash&&u.href.split('#')[0]===document.baseURI.split('#')[0])return;
+  e.preventDefault();post('navigate',u.href);
+});
+window.addEventListener('load',function(){
+  try{(function(){${options.injected ?? ''}
+})();}catch(x){}
+});
+})();`;
+  head.push(scriptBlock(bridge));
+  const inserted = head.join('');
+  if (/<head[^>]*>/i.test(html)) return html.replace(/<head[^>]*>/i, (m) => m + inserted);
+  if (/<html[^>]*>/i.test(html)) return html.replace(/<html[^>]*>/i, (m) => `${m}<head>${inserted}</head>`);
+  return `<!DOCTYPE html><html><head>${inserted}</head><body>${html}</body></html>`;
+}
+
+function originOf(url: string): string | null {
+  try {
+    return new URL(url, window.location.href).origin;
+  } catch {
+    return null;
+  }
+}
+
+type Loaded = { key: string; frame: Frame };
+
+export function WebView(props: WebViewProps) {
+  const { source, injectedJavaScript, documentType } = props;
+  const frameRef = useRef<HTMLIFrameElement | null>(null);
+  const handlers = useRef(props);
+  useEffect(() => {
+    handlers.current = props;
+  });
+
+  const uri = 'uri' in source ? source.uri : null;
+  const html = 'html' in source ? source.html : null;
+  const baseUrl = 'html' in source ? source.baseUrl : undefined;
+  // A page the learner navigated to inside the frame, until the screen gives a new address.
+  const [navigated, setNavigated] = useState<{ from: string | null; to: string } | null>(null);
+  const address = navigated && navigated.from === uri ? navigated.to : uri;
+  const absolute = address === null ? null : new URL(address, window.location.href).href;
+  const appOrigin = window.location.origin;
+  const mode = html !== null ? 'html' : absolute === null ? 'none' : documentType === 'pdf' ? 'pdf' : originOf(absolute) === appOrigin ? 'fetch' : 'foreign';
+  const key = `${mode}|${absolute ?? ''}|${injectedJavaScript ?? ''}`;
+
+  const inline = useMemo<Frame>(
+    () => (html === null ? { kind: 'none' } : { kind: 'srcdoc', html: framedDocument(html, { baseUrl, injected: injectedJavaScript, appOrigin }) }),
+    [html, baseUrl, injectedJavaScript, appOrigin],
+  );
+  const [loaded, setLoaded] = useState<Loaded | null>(null);
+
+  useEffect(() => {
+    if ((mode !== 'pdf' && mode !== 'fetch') || absolute === null) return undefined;
+    let cancelled = false;
+    let blobUrl: string | null = null;
+    const fail = (err: unknown) => {
+      if (!cancelled) handlers.current.onError?.(err instanceof Error ? err.message : String(err));
+    };
+    if (mode === 'pdf') {
+      fetch(absolute)
+        .then(async (res) => {
+          if (!res.ok) throw new Error(`HTTP ${res.status}`);
+          const bytes = await res.arrayBuffer();
+          if (cancelled) return;
+          blobUrl = URL.createObjectURL(new Blob([bytes], { type: 'application/pdf' }));
+          setLoaded({ key, frame: { kind: 'src', url: blobUrl, sandbox: undefined } });
+        })
+        .catch(fail);
+    } else {
+      fetch(absolute, { credentials: 'omit' })
+        .then(async (res) => {
+          const text = await res.text();
+          if (cancelled) return;
+          if (!res.ok) handlers.current.onError?.(`HTTP ${res.status}`);
+          const doc = framedDocument(text, { baseUrl: res.url || absolute, injected: injectedJavaScript, appOrigin });
+          setLoaded({ key, frame: { kind: 'srcdoc', html: doc } });
+        })
+        .catch(fail);
+    }
+    return () => {
+      cancelled = true;
+      if (blobUrl) URL.revokeObjectURL(blobUrl);
+    };
+  }, [mode, absolute, key, injectedJavaScript, appOrigin]);
+
+  useEffect(() => {
+    const listen = (e: MessageEvent) => {
+      if (!frameRef.current || e.source !== frameRef.current.contentWindow) return;
+      const msg = e.data as { tag?: string; kind?: string; data?: string } | null;
+      if (!msg || msg.tag !== BRIDGE_TAG || typeof msg.data !== 'string') return;
+      if (msg.kind === 'message') handlers.current.onMessage?.(msg.data);
+      else if (msg.kind === 'navigate') setNavigated({ from: 'uri' in handlers.current.source ? handlers.current.source.uri : null, to: msg.data });
+    };
+    window.addEventListener('message', listen);
+    return () => window.removeEventListener('message', listen);
+  }, []);
+
+  let frame: Frame = { kind: 'none' };
+  if (mode === 'html') frame = inline;
+  else if (mode === 'foreign' && absolute !== null) frame = { kind: 'src', url: absolute, sandbox: SANDBOX_FOREIGN };
+  else if (loaded && loaded.key === key) frame = loaded.frame;
+
+  const style = { border: 0, width: '100%', height: '100%', display: 'block', overflow: props.scrollEnabled === false ? 'hidden' : 'auto' } as const;
+  const onLoad = () => handlers.current.onLoadEnd?.();
+  // "credentialless" lets a page of another origin load inside the cross-origin-isolated app
+  // without isolation headers of its own.
+  const extra: Record<string, string> = frame.kind === 'src' ? { credentialless: '' } : {};
+  return (
+    <View style={[{ flex: 1, overflow: 'hidden' }, props.style]}>
+      {frame.kind === 'srcdoc' && (
+        <iframe ref={frameRef} key="doc" title="conteúdo" data-testid={props.testID ?? 'webview'} style={style} onLoad={onLoad} srcDoc={frame.html} sandbox={SANDBOX_OPAQUE} />
+      )}
+      {frame.kind === 'src' && (
+        <iframe ref={frameRef} key={frame.url} title="conteúdo" data-testid={props.testID ?? 'webview'} style={style} onLoad={onLoad} src={frame.url} sandbox={frame.sandbox} {...extra} />
+      )}
+    </View>
+  );
+}
+
+export default WebView;

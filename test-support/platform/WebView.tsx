@@ -1,0 +1,107 @@
+import { JSDOM } from 'jsdom';
+import { useEffect, useRef } from 'react';
+import { View } from 'react-native';
+
+import type { WebViewProps, WebViewSource } from '../../src/platform/WebView';
+import { http } from '../http';
+
+export type { WebViewProps, WebViewSource };
+
+/*
+ * Jest's web view: the page is a real DOM (jsdom) built from the given HTML or from the page
+ * that the address serves over real HTTP, the app's injected script runs in it, and what that
+ * script posts reaches the screen's `onMessage`. Tests click elements of the page through
+ * `webViewPage`.
+ */
+export interface WebViewPage {
+  url: string;
+  document: Document;
+  /** Dispatches a bubbling click on the first element that matches, as a tap would. */
+  click(selector: string): void;
+}
+
+const pages = new Map<string, WebViewPage>();
+const waiters = new Map<string, ((p: WebViewPage) => void)[]>();
+
+function publish(id: string, page: WebViewPage): void {
+  pages.set(id, page);
+  for (const w of waiters.get(id) ?? []) w(page);
+  waiters.delete(id);
+}
+
+/** The page currently loaded in the web view with this test id (default "webview"). */
+export function webViewPage(testID = 'webview'): WebViewPage | undefined {
+  return pages.get(testID);
+}
+
+/** Resolves once the web view with this test id has loaded a page and run its script. */
+export function nextWebViewPage(testID = 'webview'): Promise<WebViewPage> {
+  return new Promise((resolve) => {
+    const list = waiters.get(testID) ?? [];
+    list.push(resolve);
+    waiters.set(testID, list);
+  });
+}
+
+export function resetWebViews(): void {
+  pages.clear();
+  waiters.clear();
+}
+
+async function pageText(source: WebViewSource): Promise<{ html: string; url: string }> {
+  if ('html' in source) return { html: source.html, url: source.baseUrl ?? 'about:blank' };
+  if (/^https?:/i.test(source.uri)) {
+    const reply = await http(source.uri);
+    if (reply.status >= 400) throw new Error(`HTTP ${reply.status}`);
+    return { html: reply.text, url: source.uri };
+  }
+  return { html: '', url: source.uri };
+}
+
+export function WebView(props: WebViewProps) {
+  const id = props.testID ?? 'webview';
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+  const key = 'html' in props.source ? `html:${props.source.html}` : `uri:${props.source.uri}`;
+
+  useEffect(() => {
+    let cancelled = false;
+    let dom: JSDOM | null = null;
+    const source = latest.current.source;
+    pageText(source)
+      .then(({ html, url }) => {
+        if (cancelled) return;
+        const pdf = latest.current.documentType === 'pdf';
+        dom = new JSDOM(pdf ? '' : html, { url: /^https?:/i.test(url) ? url : 'http://localhost/', runScripts: 'outside-only' });
+        const jsdomWindow = dom.window;
+        const win = jsdomWindow as unknown as Window & { ReactNativeWebView: { postMessage(m: unknown): void }; eval(code: string): unknown };
+        win.ReactNativeWebView = { postMessage: (m: unknown) => latest.current.onMessage?.(String(m)) };
+        const script = latest.current.injectedJavaScript;
+        if (script) win.eval(script);
+        latest.current.onLoadEnd?.();
+        const doc = win.document;
+        publish(id, {
+          url,
+          document: doc,
+          click(selector) {
+            const el = doc.querySelector(selector);
+            if (!el) throw new Error(`No element "${selector}" in the page`);
+            el.dispatchEvent(new jsdomWindow.MouseEvent('click', { bubbles: true, cancelable: true }));
+          },
+        });
+      })
+      .catch((err: unknown) => {
+        if (!cancelled) latest.current.onError?.(err instanceof Error ? err.message : String(err));
+      });
+    return () => {
+      cancelled = true;
+      dom?.window.close();
+    };
+  }, [key, id]);
+
+  return <View testID={id} style={props.style} />;
+}
+
+export default WebView;
