@@ -1,4 +1,5 @@
 import { seedAccount, type SeedAccount } from './seedAccount';
+import { seedConteudo, type SeedConteudo } from './seedConteudo';
 import { seedCourses, type SeedCourses } from './seedCourses';
 import { seedPilulas, type SeedPilulas } from './seedPilulas';
 
@@ -20,6 +21,7 @@ export interface SeedData {
   learners: SeedLearner[];
   account: SeedAccount;
   courses: SeedCourses;
+  conteudo: SeedConteudo;
   pilulas: SeedPilulas;
 }
 
@@ -33,6 +35,7 @@ export function seed(): SeedData {
     ],
     account: seedAccount(),
     courses: seedCourses(),
+    conteudo: seedConteudo(),
     pilulas: seedPilulas(),
   };
 }
