@@ -35,7 +35,10 @@ export type RouteHandler = (req: PlatformRequest) => PlatformResponse | Promise<
 
 export interface Route {
   method: string;
-  /** A path such as "/api/v1/:language/cursos/:id"; ":name" matches one path segment. */
+  /**
+   * A path such as "/api/v1/:language/cursos/:id"; ":name" matches one path segment, and a last
+   * segment "*name" matches the rest of the path, slashes included.
+   */
   path: string;
   handler: RouteHandler;
 }
@@ -47,7 +50,9 @@ interface CompiledRoute extends Route {
 export function compilePath(path: string): RegExp {
   const pattern = path
     .split('/')
-    .map((seg) => (seg.startsWith(':') ? `(?<${seg.slice(1)}>[^/]+)` : escapeRegex(seg)))
+    .map((seg) =>
+      seg.startsWith(':') ? `(?<${seg.slice(1)}>[^/]+)` : seg.startsWith('*') ? `(?<${seg.slice(1)}>.+)` : escapeRegex(seg),
+    )
     .join('/');
   return new RegExp(`^${pattern}$`);
 }

@@ -1,0 +1,64 @@
+import * as FileSystem from 'expo-file-system/legacy';
+
+/** What is at a path of the documents folder. */
+export interface PathInfo {
+  exists: boolean;
+  isFolder: boolean;
+  /** Bytes of a file; 0 for folders and missing paths. */
+  size: number;
+}
+
+/** How a transfer ended: the server's status; the answer's body is in the file whatever it was. */
+export interface DownloadResult {
+  status: number;
+}
+
+// Paths handed to this module are relative to the documents folder, segments joined by "/",
+// with real spaces; each segment is percent-encoded only here, where the file address is built.
+function encodePath(relativePath: string): string {
+  return relativePath
+    .split('/')
+    .filter((s) => s.length > 0)
+    .map(encodeURIComponent)
+    .join('/');
+}
+
+function documentsRoot(): string {
+  const root = FileSystem.documentDirectory;
+  if (!root) throw new Error('This device has no documents folder');
+  return root.endsWith('/') ? root : `${root}/`;
+}
+
+/** The file address of a path of the documents folder, as a web view opens it. */
+export function documentUri(relativePath: string): string {
+  return documentsRoot() + encodePath(relativePath);
+}
+
+/** Creates a folder with any missing parent; a folder already there is fine. */
+export async function makeFolder(relativePath: string): Promise<void> {
+  await FileSystem.makeDirectoryAsync(documentUri(relativePath), { intermediates: true });
+}
+
+/**
+ * Fetches `url` into a file of the documents folder (its folder must exist). The body is saved
+ * whatever the status; callers judge the status and remove what they refuse.
+ */
+export async function downloadFile(url: string, relativePath: string): Promise<DownloadResult> {
+  const result = await FileSystem.downloadAsync(url, documentUri(relativePath));
+  return { status: result.status };
+}
+
+/** Deletes a file, or a folder with all it holds; a missing path is no error. */
+export async function deletePath(relativePath: string): Promise<void> {
+  await FileSystem.deleteAsync(documentUri(relativePath), { idempotent: true });
+}
+
+export async function pathInfo(relativePath: string): Promise<PathInfo> {
+  const info = await FileSystem.getInfoAsync(documentUri(relativePath));
+  if (!info.exists) return { exists: false, isFolder: false, size: 0 };
+  return { exists: true, isFolder: info.isDirectory, size: info.isDirectory ? 0 : info.size };
+}
+
+export function readText(relativePath: string): Promise<string> {
+  return FileSystem.readAsStringAsync(documentUri(relativePath));
+}
