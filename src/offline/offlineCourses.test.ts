@@ -130,7 +130,7 @@ describe('DownloadTrilha', () => {
     ]);
     expect(await count('LmsTrilhaCurso')).toBe(3);
     expect((await offlineCourses.GetTrilhaDoCurso(2))?.idTrilhaConhecimento).toBe(50);
-    for (const c of bom) for (const a of c.aulas) for (const t of a.telasOffline) expect(onDevice(`${c.codigo}/${t.nomeArquivoHtml}`)).toBe(true);
+    for (const c of bom) for (const a of c.aulas ?? []) for (const t of a.telasOffline ?? []) expect(onDevice(`${c.codigo}/${t.nomeArquivoHtml}`)).toBe(true);
   });
 
   it('writes only the path row for an empty course list', async () => {
