@@ -2,6 +2,7 @@ import { seedAccount, type SeedAccount } from './seedAccount';
 import { seedConteudo, type SeedConteudo } from './seedConteudo';
 import { seedCourses, type SeedCourses } from './seedCourses';
 import { seedPilulas, type SeedPilulas } from './seedPilulas';
+import { seedShell, type SeedShell } from './seedShell';
 
 /**
  * The seed data set: one organisation with a learner who can sign in. Each route module reads
@@ -23,6 +24,7 @@ export interface SeedData {
   courses: SeedCourses;
   conteudo: SeedConteudo;
   pilulas: SeedPilulas;
+  shell: SeedShell;
 }
 
 export const DEMO_CLIENT = { id: 'demo-client', secret: 'demo-secret' };
@@ -37,5 +39,6 @@ export function seed(): SeedData {
     courses: seedCourses(),
     conteudo: seedConteudo(),
     pilulas: seedPilulas(),
+    shell: seedShell(),
   };
 }

@@ -6,7 +6,7 @@ import { resetDevice, setDeviceInfo, setInstallationId } from '../../test-suppor
 import { resetUpdateService, setUpdateService } from '../../test-support/platform/updates';
 import { renderShellScreens, screen } from '../../test-support/renderShellScreens';
 import { device } from '../platform/device';
-import Configuracoes from './Configuracoes';
+import { Configuracoes } from './Configuracoes';
 
 function rowTitles(): string[] {
   return screen.getAllByTestId(/^configuracao-/).map((row) => String(row.props.testID).replace('configuracao-', ''));
