@@ -3,6 +3,7 @@ import { seedConteudo, type SeedConteudo } from './seedConteudo';
 import { seedCourses, type SeedCourses } from './seedCourses';
 import { seedPilulas, type SeedPilulas } from './seedPilulas';
 import { seedShell, type SeedShell } from './seedShell';
+import { seedSessao, seedSessaoLearners, type SeedSessao } from './seedSessao';
 
 /**
  * The seed data set: one organisation with a learner who can sign in. Each route module reads
@@ -25,6 +26,7 @@ export interface SeedData {
   conteudo: SeedConteudo;
   pilulas: SeedPilulas;
   shell: SeedShell;
+  sessao: SeedSessao;
 }
 
 export const DEMO_CLIENT = { id: 'demo-client', secret: 'demo-secret' };
@@ -34,11 +36,13 @@ export function seed(): SeedData {
     client: { ...DEMO_CLIENT },
     learners: [
       { login: 'aluno', password: 'senha123', nome: 'Ana Souza', email: 'ana.souza@example.com', idAluno: 1001 },
+      ...seedSessaoLearners(),
     ],
     account: seedAccount(),
     courses: seedCourses(),
     conteudo: seedConteudo(),
     pilulas: seedPilulas(),
     shell: seedShell(),
+    sessao: seedSessao(),
   };
 }

@@ -1,3 +1,5 @@
+import { randomUUID } from 'node:crypto';
+
 import { signJwt, verifyJwt } from './jwt';
 import type { PlatformRequest, PlatformResponse } from './router';
 import type { SeedLearner } from './seed';
@@ -22,8 +24,19 @@ export function issueAccessToken(state: PlatformState, login: string, clientId: 
     exp: now + (lifetimeSeconds ?? state.config.tokenLifetimeSeconds),
     clientId,
   };
-  return signJwt({ ...claims });
+  // The platform's real tokens carry the learner's grants and come to about 1.6 KB, more than
+  // some phones' secure stores take in one entry; these are as large.
+  return signJwt({ ...claims, jti: randomUUID(), iss: 'tamsel-platform', aud: ['api', 'portal'], authorities: AUTHORITIES });
 }
+
+const AUTHORITIES = [
+  'ROLE_ALUNO',
+  ...['CURSOS', 'TRILHAS', 'PILULAS', 'AVISOS', 'NOTIFICACOES', 'CERTIFICADOS', 'DESEMPENHO', 'HORAS', 'GAME', 'RANKING',
+    'FORUM', 'ATIVIDADES', 'PERFIL', 'CONTATOS', 'OFFLINE', 'PLAYER', 'AVALIACOES', 'BIBLIOTECA', 'AGENDA', 'MATRICULA'].flatMap((area) => [
+    `ALUNO_${area}_LEITURA`,
+    `ALUNO_${area}_ESCRITA`,
+  ]),
+];
 
 function unauthorized(description: string): PlatformResponse {
   return { status: 401, body: { error: 'invalid_token', error_description: description } };

@@ -1,0 +1,264 @@
+import type { PlatformRequest, PlatformResponse, RouteHandler } from '../router';
+import type { SeedLearner } from '../seed';
+import { CODIGO_CONFIRMACAO, type SeedAviso, type SeedSessao } from '../seedSessao';
+import type { PlatformContext } from '../server';
+import { requireLearner } from '../tokens';
+import { API, badRequest, checkLanguage, expectJsonObject, expectNoBody, intParam, isRecord, notFound, ok } from './routeHelpers';
+
+/**
+ * The learner services the template-style client calls: the partner list of shared builds,
+ * notices, notification preferences, contact data, a delivery course's portal link and the
+ * error log of the app's error screen.
+ */
+type Handler = (req: PlatformRequest, learner: SeedLearner, data: SeedSessao) => PlatformResponse;
+
+const now = () => new Date().toISOString().slice(0, 19);
+
+function listItem(a: SeedAviso): Record<string, unknown> {
+  return {
+    idAviso: a.idAviso,
+    idLiberacao: a.idLiberacao,
+    idPeriodo: a.idPeriodo,
+    idRegistro: a.idRegistro,
+    titulo: a.titulo,
+    dataInicio: a.dataInicio,
+    dataVisualizado: a.dataVisualizado,
+    dataConfirmado: a.dataConfirmado,
+    dataRejeitado: a.dataRejeitado,
+    flTravaAcesso: a.flTravaAcesso,
+    flBloquearTela: a.flBloquearTela,
+  };
+}
+
+const answered = (a: SeedAviso) => a.dataConfirmado !== null || a.dataRejeitado !== null;
+
+function isFlag(v: unknown): v is 0 | 1 {
+  return v === 0 || v === 1;
+}
+
+function needsInts(body: Record<string, unknown>, names: string[]): PlatformResponse | null {
+  const bad = names.filter((n) => typeof body[n] !== 'number' || !Number.isInteger(body[n]));
+  return bad.length > 0 ? badRequest(`Expected whole numbers in: ${bad.join(', ')}`) : null;
+}
+
+export function learnerServiceRoutes(ctx: PlatformContext): void {
+  const { router } = ctx;
+  const data = () => ctx.state().data.sessao;
+
+  function learnerRoute(handler: Handler): RouteHandler {
+    return (req) => {
+      const lang = checkLanguage(req);
+      if (lang) return lang;
+      const who = requireLearner(req, ctx.state());
+      if ('reply' in who) return who.reply;
+      return handler(req, who.learner, data());
+    };
+  }
+
+  const noBody = (handler: Handler): RouteHandler => learnerRoute((req, l, d) => expectNoBody(req) ?? handler(req, l, d));
+
+  function findAviso(req: PlatformRequest, learner: SeedLearner, d: SeedSessao): SeedAviso | PlatformResponse {
+    const [idAviso, idLiberacao, idPeriodo] = ['idAviso', 'idLiberacao', 'idPeriodo'].map((n) => intParam(req, n));
+    const found = (d.avisos[learner.login] ?? []).find(
+      (a) => a.idAviso === idAviso && a.idLiberacao === idLiberacao && a.idPeriodo === idPeriodo,
+    );
+    return found ?? notFound('Aviso não encontrado.');
+  }
+
+  // Partner organisations of the learner in a shared build; an empty list elsewhere.
+  router.post(
+    '/api/v1/Filtro/UhCompartilhadoAluno',
+    learnerRoute((req, learner, d) => {
+      const bundleId = req.query.get('bundleId');
+      if (!bundleId) return badRequest('The query parameter bundleId is required');
+      const parsed = expectJsonObject(req);
+      if ('reply' in parsed) return parsed.reply;
+      if (typeof parsed.json.version !== 'number') return badRequest('version must be a number');
+      if (!d.bundlesCompartilhados.includes(bundleId)) return ok([]);
+      return ok(d.parcerias.filter((p) => p.logins.includes(learner.login)).map((p) => ({ id: p.id, nome: p.nome })));
+    }),
+  );
+
+  router.post(
+    `${API}/Avisos/Listar`,
+    noBody((_req, learner, d) => {
+      const avisos = d.avisos[learner.login] ?? [];
+      return ok({
+        listaNotificacoesNaoLidas: avisos.filter((a) => !answered(a) && !a.flBloquearTela).map(listItem),
+        listaNotificacoesTravaTela: avisos.filter((a) => !answered(a) && a.flBloquearTela).map(listItem),
+      });
+    }),
+  );
+
+  router.post(
+    `${API}/Avisos/ListarTodas`,
+    noBody((_req, learner, d) => ok({ lstNotificacoes: (d.avisos[learner.login] ?? []).map(listItem) })),
+  );
+
+  router.post(
+    `${API}/Avisos/ListarBloqueiaSistema/:idSistema`,
+    noBody((req, learner, d) => {
+      const idSistema = intParam(req, 'idSistema');
+      if (idSistema === null) return notFound('Sistema inválido.');
+      const avisos = (d.avisos[learner.login] ?? []).filter((a) => !a.dataConfirmado && a.bloqueiaSistemas.includes(idSistema));
+      return ok({ listaBloqueiaSistema: avisos.map(listItem) });
+    }),
+  );
+
+  router.post(
+    `${API}/Avisos/Abrir/:idAviso/:idLiberacao/:idPeriodo`,
+    noBody((req, learner, d) => {
+      const a = findAviso(req, learner, d);
+      if (!('idAviso' in a)) return a;
+      a.dataVisualizado ??= now();
+      return ok({ ...listItem(a), aviso: a.aviso, descricaoAnexo: a.descricaoAnexo }, ctx.origin());
+    }),
+  );
+
+  router.post(
+    `${API}/Avisos/Lido/:idAviso/:idLiberacao/:idPeriodo/:idAcao`,
+    noBody((req, learner, d) => {
+      const a = findAviso(req, learner, d);
+      if (!('idAviso' in a)) return a;
+      const acao = intParam(req, 'idAcao');
+      if (acao !== 1 && acao !== 2) return badRequest('idAcao must be 1 (accept) or 2 (reject)');
+      a.dataVisualizado ??= now();
+      if (acao === 1) a.dataConfirmado = now();
+      else a.dataRejeitado = now();
+      return ok(true);
+    }),
+  );
+
+  router.get(
+    `${API}/Notificacao/Listar`,
+    learnerRoute((req, learner, d) => expectNoBody(req) ?? ok({ preferencias: d.preferencias[learner.login] ?? [], notificacoes: d.notificacoes[learner.login] ?? [] })),
+  );
+
+  router.post(
+    `${API}/Notificacao/Notificacoes`,
+    learnerRoute((req, learner, d) => {
+      const parsed = expectJsonObject(req);
+      if ('reply' in parsed) return parsed.reply;
+      const b = parsed.json;
+      const fields = ['idCnoAlunoNotificacaoUnidadeHierarquica', 'idCnoNotificacaoUnidadeHierarquica', 'idAdmFuncionalidade', 'idCnoTipoNotificacao', 'idSistema'];
+      const bad = needsInts(b, fields);
+      if (bad) return bad;
+      if (!isFlag(b.flAceite)) return badRequest('flAceite must be 0 or 1');
+      const sistema = (d.notificacoes[learner.login] ?? []).find((s) => s.idSistema === b.idSistema);
+      const item = sistema?.itens.find((i) => i.idCnoTipoNotificacao === b.idCnoTipoNotificacao);
+      if (!item) return notFound('Tipo de notificação não encontrado.');
+      if (!item.flEditar) return badRequest('Esta notificação não pode ser alterada.');
+      item.flAceite = b.flAceite === 1;
+      return ok(true);
+    }),
+  );
+
+  router.post(
+    `${API}/Notificacao/Preferencias`,
+    learnerRoute((req, learner, d) => {
+      const parsed = expectJsonObject(req);
+      if ('reply' in parsed) return parsed.reply;
+      const b = parsed.json;
+      const bad = needsInts(b, ['idCnoAlunoConfigMeiosNotific', 'idCnoMeiosNotificacao']);
+      if (bad) return bad;
+      if (!isFlag(b.flAceite)) return badRequest('flAceite must be 0 or 1');
+      const meio = (d.preferencias[learner.login] ?? []).find((m) => m.idCnoAlunoConfigMeiosNotific === b.idCnoAlunoConfigMeiosNotific);
+      if (!meio || meio.idCnoMeiosNotificacao !== b.idCnoMeiosNotificacao) return notFound('Meio de notificação não encontrado.');
+      if (!meio.flEditar) return badRequest('Este meio de notificação não pode ser alterado.');
+      meio.flAceite = b.flAceite === 1;
+      return ok(true);
+    }),
+  );
+
+  router.post(
+    `${API}/Notificacao/SalvarContato`,
+    learnerRoute((req, learner, d) => {
+      const parsed = expectJsonObject(req);
+      if ('reply' in parsed) return parsed.reply;
+      const b = parsed.json;
+      const bad = needsInts(b, ['idContatoAluno', 'idTipoContato']);
+      if (bad) return bad;
+      if (![2, 3, 5].includes(b.idTipoContato as number)) return badRequest('idTipoContato must be 2, 3 or 5');
+      if (typeof b.contato !== 'string' || b.contato.trim() === '') return badRequest('contato is required');
+      const registro = (d.contatos[learner.login] ??= { flAtualizaDados: false, contatos: [] });
+      let contato = registro.contatos.find((c) => c.idContatoAluno === b.idContatoAluno && b.idContatoAluno !== 0);
+      if (!contato) {
+        const id = Math.max(900, ...registro.contatos.map((c) => c.idContatoAluno)) + 1;
+        const tipo = b.idTipoContato === 5 ? 'Telefone' : 'E-mail';
+        contato = { idContatoAluno: id, idTipoContato: b.idTipoContato as number, tipoContato: tipo, contato: b.contato, obrigatorio: false, flConfirmado: false, codigoPendente: null };
+        registro.contatos.push(contato);
+      }
+      contato.contato = b.contato;
+      contato.flConfirmado = b.flConfirmado === true;
+      if (b.flGeraCodigoConfirmacao === true || b.reenviaCodigo === true) contato.codigoPendente = CODIGO_CONFIRMACAO;
+      return ok({ idContatoAluno: contato.idContatoAluno });
+    }),
+  );
+
+  router.post(
+    `${API}/Notificacao/ConfirmarContato`,
+    learnerRoute((req, learner, d) => {
+      const parsed = expectJsonObject(req);
+      if ('reply' in parsed) return parsed.reply;
+      const b = parsed.json;
+      const contato = d.contatos[learner.login]?.contatos.find((c) => c.idContatoAluno === b.idContatoAluno);
+      if (!contato) return notFound('Contato não encontrado.');
+      if (!contato.codigoPendente || String(b.codigoConfirmacao ?? '') !== contato.codigoPendente) {
+        return ok({ success: false, flContatoConfirmado: false, mensagem: 'Código de confirmação inválido.' });
+      }
+      contato.codigoPendente = null;
+      contato.flConfirmado = true;
+      return ok({ success: true, flContatoConfirmado: true, mensagem: 'Contato confirmado com sucesso.' });
+    }),
+  );
+
+  router.get(
+    `${API}/AlunoContato/Get`,
+    learnerRoute((req, learner, d) => {
+      const none = expectNoBody(req);
+      if (none) return none;
+      const registro = d.contatos[learner.login] ?? { flAtualizaDados: false, contatos: [] };
+      return ok({
+        flAtualizaDados: registro.flAtualizaDados,
+        data: registro.contatos.map((c) => ({ idContatoAluno: c.idContatoAluno, tipoContato: c.tipoContato, contato: c.contato, obrigatorio: c.obrigatorio })),
+      });
+    }),
+  );
+
+  router.put(
+    `${API}/AlunoContato/Update`,
+    learnerRoute((req, learner, d) => {
+      const parsed = expectJsonObject(req);
+      if ('reply' in parsed) return parsed.reply;
+      const b = parsed.json;
+      const registro = d.contatos[learner.login];
+      const contato = registro?.contatos.find((c) => c.idContatoAluno === b.idContatoAluno);
+      if (!registro || !contato) return notFound('Contato não encontrado.');
+      if (typeof b.contato !== 'string' || (contato.obrigatorio && b.contato.trim() === '')) return badRequest('Informe o contato.');
+      contato.contato = b.contato;
+      registro.flAtualizaDados = false;
+      return ok(true);
+    }),
+  );
+
+  router.get(
+    `${API}/CursosDelivery/listar/:id`,
+    learnerRoute((req) => {
+      const id = intParam(req, 'id');
+      if (id === null) return notFound('Curso inválido.');
+      return ok({ idCurso: id, urlHalvorn: `{origin}/portal/delivery/curso/${id}` }, ctx.origin());
+    }),
+  );
+
+  router.post(
+    `${API}/Parceria/log`,
+    learnerRoute((req, learner, d) => {
+      const parsed = expectJsonObject(req);
+      if ('reply' in parsed) return parsed.reply;
+      const { eventLog, extraProperty } = parsed.json;
+      if (typeof eventLog !== 'string' || !isRecord(extraProperty)) return badRequest('Expected {eventLog: text, extraProperty: object}');
+      d.errorLogs.push({ eventLog, extraProperty, login: learner.login });
+      return ok(true);
+    }),
+  );
+}

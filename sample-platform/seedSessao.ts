@@ -1,0 +1,187 @@
+import type { SeedLearner } from './seed';
+
+/**
+ * Seed data of the session and of the learner services the template-style client calls: the
+ * shared builds and their partner organisations, notices, notification preferences, contact
+ * data and the error log the app posts to.
+ */
+export interface SeedParceria {
+  /** Client id of the partner; the app sends it as both halves of the client pair. */
+  id: string;
+  nome: string;
+  /** Logins of the learners who belong to it. */
+  logins: string[];
+}
+
+export interface SeedAviso {
+  idAviso: number;
+  idLiberacao: number;
+  idPeriodo: number;
+  idRegistro: number;
+  titulo: string;
+  aviso: string;
+  dataInicio: string;
+  dataVisualizado: string | null;
+  dataConfirmado: string | null;
+  dataRejeitado: string | null;
+  descricaoAnexo: string | null;
+  flTravaAcesso: boolean;
+  flBloquearTela: boolean;
+  /** Systems this notice blocks until it is accepted. */
+  bloqueiaSistemas: number[];
+}
+
+export interface SeedMeio {
+  nome: 'Sistema' | 'Push' | 'E-mail' | 'SMS';
+  flAceite: boolean;
+  flEditar: boolean;
+  idCnoAlunoConfigMeiosNotific: number;
+  idCnoMeiosNotificacao: number;
+  numeroCelular?: string | null;
+  emailEmpresa?: string | null;
+  emailEmpresaConfirmado?: boolean;
+  idContatoEmailEmpresa?: number | null;
+  emailPessoal?: string | null;
+  emailPessoalConfirmado?: boolean;
+  idContatoEmailPessoal?: number | null;
+}
+
+export interface SeedTipoNotificacao {
+  nomeTipoNotificacao: string;
+  descricaoTipoNotificacao: string;
+  flAceite: boolean;
+  flEditar: boolean;
+  idCnoAlunoNotificacaoUnidadeHierarquica: number;
+  idCnoNotificacaoUnidadeHierarquica: number;
+  idAdmFuncionalidade: number;
+  idCnoTipoNotificacao: number;
+}
+
+export interface SeedContato {
+  idContatoAluno: number;
+  idTipoContato: number;
+  tipoContato: string;
+  contato: string;
+  obrigatorio: boolean;
+  flConfirmado: boolean;
+  /** The confirmation code sent and not yet used. */
+  codigoPendente: string | null;
+}
+
+export interface SeedSessao {
+  /** Bundle identifiers of the builds that several partner organisations share. */
+  bundlesCompartilhados: string[];
+  parcerias: SeedParceria[];
+  /** Notices by login. */
+  avisos: Record<string, SeedAviso[]>;
+  preferencias: Record<string, SeedMeio[]>;
+  notificacoes: Record<string, { idSistema: number; nomeSistema: string; itens: SeedTipoNotificacao[] }[]>;
+  contatos: Record<string, { flAtualizaDados: boolean; contatos: SeedContato[] }>;
+  /** What the error screen posted. */
+  errorLogs: { eventLog: string; extraProperty: Record<string, unknown>; login: string }[];
+}
+
+/** The confirmation code the sample platform "sends" for every contact. */
+export const CODIGO_CONFIRMACAO = '246810';
+
+/** Learners of the shared builds: one with a single partner organisation, one with three. */
+export function seedSessaoLearners(): SeedLearner[] {
+  return [
+    { login: 'unico', password: 'senha123', nome: 'Bruno Lima', email: 'bruno.lima@example.com', idAluno: 1002 },
+    { login: 'multi', password: 'senha123', nome: 'Carla Dias', email: 'carla.dias@example.com', idAluno: 1003 },
+  ];
+}
+
+function aviso(partial: Partial<SeedAviso> & Pick<SeedAviso, 'idAviso' | 'titulo'>): SeedAviso {
+  return {
+    idLiberacao: partial.idAviso * 10,
+    idPeriodo: 1,
+    idRegistro: partial.idAviso,
+    aviso: `<p>${partial.titulo}</p>`,
+    dataInicio: '2024-03-01T08:00:00',
+    dataVisualizado: null,
+    dataConfirmado: null,
+    dataRejeitado: null,
+    descricaoAnexo: null,
+    flTravaAcesso: false,
+    flBloquearTela: false,
+    bloqueiaSistemas: [],
+    ...partial,
+  };
+}
+
+function preferencias(): SeedMeio[] {
+  return [
+    { nome: 'Sistema', flAceite: true, flEditar: false, idCnoAlunoConfigMeiosNotific: 501, idCnoMeiosNotificacao: 1 },
+    { nome: 'Push', flAceite: true, flEditar: true, idCnoAlunoConfigMeiosNotific: 502, idCnoMeiosNotificacao: 2 },
+    {
+      nome: 'E-mail',
+      flAceite: false,
+      flEditar: true,
+      idCnoAlunoConfigMeiosNotific: 503,
+      idCnoMeiosNotificacao: 3,
+      emailEmpresa: 'ana.souza@empresa.example.com',
+      emailEmpresaConfirmado: true,
+      idContatoEmailEmpresa: 901,
+      emailPessoal: null,
+      emailPessoalConfirmado: false,
+      idContatoEmailPessoal: null,
+    },
+    { nome: 'SMS', flAceite: false, flEditar: true, idCnoAlunoConfigMeiosNotific: 504, idCnoMeiosNotificacao: 4, numeroCelular: null },
+  ];
+}
+
+function tipo(id: number, nome: string, descricao: string, flAceite: boolean): SeedTipoNotificacao {
+  return {
+    nomeTipoNotificacao: nome,
+    descricaoTipoNotificacao: descricao,
+    flAceite,
+    flEditar: true,
+    idCnoAlunoNotificacaoUnidadeHierarquica: 700 + id,
+    idCnoNotificacaoUnidadeHierarquica: 600 + id,
+    idAdmFuncionalidade: 40 + id,
+    idCnoTipoNotificacao: id,
+  };
+}
+
+export function seedSessao(): SeedSessao {
+  return {
+    bundlesCompartilhados: ['br.com.tamsel.compartilhado', 'br.com.tamsel.parcerias', 'br.com.tamsel.rede'],
+    parcerias: [
+      { id: 'parceria-norte', nome: 'Cooperativa Norte', logins: ['unico', 'multi'] },
+      { id: 'parceria-sul', nome: 'Associação Sul', logins: ['multi'] },
+      { id: 'parceria-leste', nome: 'Rede Leste', logins: ['multi'] },
+    ],
+    avisos: {
+      aluno: [
+        aviso({ idAviso: 1, titulo: 'Boas-vindas ao novo portal', descricaoAnexo: '{origin}/portal/arquivos/boas-vindas.pdf' }),
+        aviso({ idAviso: 2, titulo: 'Atualização do código de conduta', flTravaAcesso: true, flBloquearTela: true }),
+        aviso({ idAviso: 3, titulo: 'Treinamento obrigatório de compliance', flTravaAcesso: true, bloqueiaSistemas: [8] }),
+        aviso({ idAviso: 4, titulo: 'Calendário de férias', idRegistro: 0, dataVisualizado: '2024-02-10T09:30:00', dataConfirmado: '2024-02-10T09:31:00' }),
+      ],
+    },
+    preferencias: { aluno: preferencias() },
+    notificacoes: {
+      aluno: [
+        {
+          idSistema: 7,
+          nomeSistema: 'Universidade Corporativa',
+          itens: [
+            tipo(1, 'Novos cursos', 'Quando um curso for liberado para você', true),
+            tipo(2, 'Prazo de conclusão', 'Quando um curso estiver perto do prazo', false),
+          ],
+        },
+      ],
+    },
+    contatos: {
+      aluno: {
+        flAtualizaDados: true,
+        contatos: [
+          { idContatoAluno: 901, idTipoContato: 2, tipoContato: 'E-mail', contato: 'ana.souza@empresa.example.com', obrigatorio: true, flConfirmado: true, codigoPendente: null },
+          { idContatoAluno: 902, idTipoContato: 5, tipoContato: 'Telefone', contato: '(11) 98888-7777', obrigatorio: false, flConfirmado: false, codigoPendente: null },
+        ],
+      },
+    },
+    errorLogs: [],
+  };
+}

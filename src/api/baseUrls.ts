@@ -1,0 +1,32 @@
+import { getBuildSettings } from '../platform/buildSettings';
+import { updates } from '../platform/updates';
+
+// Built-in addresses of the learning platform, used where a build leaves its setting unset.
+export const DEFAULT_API_URL = 'https://api.tamsel.com.br/api/v1';
+export const DEFAULT_TOKEN_URL = 'https://api.tamsel.com.br/oauth2/token';
+export const PORTAL_PRODUCTION = 'https://portal.tamsel.com.br';
+export const PORTAL_TEST = 'https://portal-teste.tamsel.com.br';
+export const PORTAL_LAB = 'https://lab.tamsel.com.br';
+
+/** The API base: the build setting `URLNOVO`, or the production one. */
+export function getProcessUrl(): string {
+  return getBuildSettings().URLNOVO ?? DEFAULT_API_URL;
+}
+
+/** The token endpoint: the build setting `URLTOKENNOVO`, or the production one. */
+export function getTokenUrl(): string {
+  return getBuildSettings().URLTOKENNOVO ?? DEFAULT_TOKEN_URL;
+}
+
+/** The management portal base handed to request builders: `URLHALVORN`, or production. */
+export function getPortalBaseUrl(): string {
+  return getBuildSettings().URLHALVORN ?? PORTAL_PRODUCTION;
+}
+
+/** The management portal by update channel: production, test, or else the lab server. */
+export function getHalvornUrl(): string {
+  const channel = updates.channel();
+  if (channel.includes('prod')) return PORTAL_PRODUCTION;
+  if (channel.includes('test') || getProcessUrl().includes('test')) return PORTAL_TEST;
+  return PORTAL_LAB;
+}
