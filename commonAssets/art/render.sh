@@ -1,0 +1,26 @@
+#!/usr/bin/env bash
+# Turns the SVG drawings of this folder into the app's PNG pictures with headless Chromium.
+# Run from the repository root: bash commonAssets/art/render.sh
+set -euo pipefail
+here="$(cd "$(dirname "$0")" && pwd)"
+root="$(cd "$here/../.." && pwd)"
+browser="$(command -v chromium || command -v chromium-browser || command -v google-chrome)"
+flags=(--headless --disable-gpu --no-first-run --disable-background-networking --disable-component-update --disable-sync --hide-scrollbars --default-background-color=00000000)
+if [ "$(id -u)" = 0 ]; then flags+=(--no-sandbox); fi
+tmp="$(mktemp -d)"
+trap 'rm -rf "$tmp"' EXIT
+
+draw() { # svg width height output
+  local svg="$1" w="$2" h="$3" out="$4"
+  printf '<html><body style="margin:0"><img src="file://%s" width="%s" height="%s"></body></html>' "$here/$svg" "$w" "$h" >"$tmp/page.html"
+  "$browser" "${flags[@]}" --user-data-dir="$tmp/profile" --window-size="$w,$h" --screenshot="$root/$out" "file://$tmp/page.html" >/dev/null 2>&1
+}
+
+draw graduate-cap.svg 256 256 commonAssets/icons/graduate-cap.png
+draw video-player.svg 256 256 commonAssets/icons/video-player.png
+draw trilha-ico.svg 256 256 commonAssets/icons/trilha-ico.png
+draw offline.svg 512 512 commonAssets/offline.png
+draw background.svg 1080 1920 assetsApp/assetsTamsel/images/background.png
+draw icon.svg 1024 1024 assetsApp/assetsTamsel/images/icon.png
+draw splash.svg 1242 2436 assetsApp/assetsTamsel/images/splash.png
+draw icon.svg 48 48 assetsApp/assetsTamsel/images/favicon.png

@@ -1,0 +1,23 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { appFonts } from './appFonts';
+import { preloadedImages } from './appImages';
+
+const fontsFolder = join(__dirname, '../../../commonAssets/fonts');
+
+describe('bundled assets', () => {
+  // A misspelt file name fails the require when these modules load.
+  it('resolves every font family and preloaded picture to a bundled file', () => {
+    expect(Object.keys(appFonts)).toHaveLength(24);
+    expect(Object.values(appFonts).every((font) => font !== undefined)).toBe(true);
+    expect(preloadedImages).toHaveLength(5);
+    expect(preloadedImages.every((image) => image !== undefined)).toBe(true);
+  });
+
+  it('ships the licence of every font family beside the files', () => {
+    for (const licence of ['Arimo', 'PTSansNarrow', 'Barlow', 'Lato', 'NunitoSans', 'OpenSans', 'SpaceMono', 'Montserrat', 'TitilliumWeb']) {
+      expect(existsSync(join(fontsFolder, `OFL-${licence}.txt`))).toBe(true);
+    }
+  });
+});
