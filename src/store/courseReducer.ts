@@ -1,9 +1,7 @@
+import { PORTAL_PRODUCTION } from '../api/baseUrls';
 import type { Autor, CategoriaCurso, Curso } from '../api/courseRecords';
 import { courseActionTypes as T, type AppAction } from './actionTypes';
 import { mapaDestaques, type MapaDestaques } from './mapaDestaques';
-
-/** The production management portal, where the online player lives until a player access names its domain. */
-export const PORTAL_PRODUCAO = 'https://portal.tamsel.com.br';
 
 export type OrientacaoApp = 'PORTRAIT' | 'LANDSCAPE';
 
@@ -40,7 +38,8 @@ export const courseInitialState = (): CourseState => ({
   cursoAtual: null,
   anotacoes: null,
   arquivos: [],
-  subdominio: PORTAL_PRODUCAO,
+  // The online player lives on the production portal until a player access names its domain.
+  subdominio: PORTAL_PRODUCTION,
   cursosFavoritos: [],
   cursosIniciados: [],
   cursosNaoIniciados: [],
