@@ -1,0 +1,52 @@
+import * as Device from 'expo-device';
+
+import type { DeviceInfo } from './device';
+import { secureStore } from './secureStore';
+
+export type { DeviceInfo };
+
+export function deviceInfo(): DeviceInfo {
+  return {
+    osName: Device.osName ?? 'Web',
+    osVersion: Device.osVersion ?? '',
+    brand: Device.brand ?? '',
+    modelName: Device.modelName ?? 'Browser',
+    deviceName: Device.deviceName ?? '',
+  };
+}
+
+function newInstallationId(): string {
+  const c = globalThis.crypto;
+  if (c?.randomUUID) return c.randomUUID();
+  return `${Date.now().toString(16)}-${Math.random().toString(16).slice(2)}`;
+}
+
+// The browser keeps the identifier in IndexedDB, beside the secrets and apart from the Web
+// Storage that sign-out clears.
+const KEY = 'installation-id';
+let cached: string | null = null;
+let loading: Promise<string> | null = null;
+
+async function readOrCreate(): Promise<string> {
+  try {
+    const stored = await secureStore.getItem(KEY);
+    if (stored) return stored;
+    const id = newInstallationId();
+    await secureStore.setItem(KEY, id);
+    return id;
+  } catch {
+    return newInstallationId();
+  }
+}
+
+export const device = {
+  info: deviceInfo,
+  async getInstallationId(): Promise<string> {
+    if (cached) return cached;
+    loading ??= readOrCreate().then((id) => (cached = id));
+    return loading;
+  },
+  installationId(): string {
+    return cached ?? '';
+  },
+};
