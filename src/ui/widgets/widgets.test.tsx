@@ -100,8 +100,11 @@ describe('DangerouslySetInnerHTML', () => {
   });
 
   it('takes x<y and z>w for HTML, as it reads like a tag', () => {
+    // The renderer warns, in development only, that it has no way to draw a tag "y".
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     render(<DangerouslySetInnerHTML>{'x<y and z>w'}</DangerouslySetInnerHTML>);
     expect(screen.queryByText('x<y and z>w')).toBeNull();
+    warn.mockRestore();
   });
 
   it('neither runs nor shows a script of the server text', () => {
