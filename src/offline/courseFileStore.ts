@@ -75,16 +75,15 @@ function fetchManifest(url: string): Promise<{ status: number; text: string }> {
   return run;
 }
 
+/**
+ * Removes what a course's package put on the device. Every path of an accepted map lies in
+ * the course's own folder, so removing that folder removes them all, also when the stored map
+ * is gone (the key-value storage is cleared at sign-out). A stored map that names a path
+ * outside the folder, or is not JSON, is refused before anything is deleted.
+ */
 async function removePackage(codigo: string): Promise<void> {
-  const text = await AsyncStorage.getItem(DOWNLOAD_MAP_PREFIX + codigo);
-  const map = parseMap(text);
-  if (map) {
-    checkMap(map, codigo);
-    for (const file of map.files) await deletePath(devicePath(file));
-    for (const folder of map.folders) await deletePath(devicePath(folder));
-  }
-  // Also when the stored map is gone (the key-value storage is cleared at sign-out): the
-  // course's own folder holds everything its package put on the device.
+  const map = parseMap(await AsyncStorage.getItem(DOWNLOAD_MAP_PREFIX + codigo));
+  if (map) checkMap(map, codigo);
   await deletePath(codigo);
 }
 

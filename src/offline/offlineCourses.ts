@@ -55,16 +55,33 @@ export function manifestUrl(codigo: string): string {
   return `${getBuildSettings().URLCONTEUDO}/dados/download/${encodeURIComponent(codigo)}/${MANIFEST_FILE}`;
 }
 
-/** The course, module, lesson and screen rows of a download, all in one transaction. */
-async function writeCourseRows(curso: CursoParaBaixar, tx: SqlExecutor): Promise<void> {
+/** The course, module, lesson and screen rows of a download; the caller gives the transaction. */
+export async function writeCourseRows(curso: CursoParaBaixar, tx: SqlExecutor): Promise<void> {
   await lmsCursoDb.Add(curso, tx);
   for (const aula of curso.aulas ?? []) {
     const comCurso = { ...aula, idCurso: curso.id };
     await lmsModuloDb.Add(comCurso, tx);
     await lmsDisciplinaDb.Add(comCurso, tx);
-    for (const tela of aula.telasOffline ?? []) {
-      await lmsTelaDb.Add({ ...tela, idModulo: aula.idModulo, idDisciplina: aula.id, idCurso: curso.id }, tx);
-    }
+    // A lesson's screens are independent inserts: they are all handed to the transaction at
+    // once, in order, and all have ended before a failure is passed on (and rolls back).
+    const telas = (aula.telasOffline ?? []).map((tela) =>
+      lmsTelaDb.Add(
+        {
+          idTela: tela.idTela,
+          idDisciplina: aula.id,
+          idModulo: aula.idModulo,
+          idCurso: curso.id,
+          nome: tela.nome,
+          ordem: tela.ordem,
+          nomeArquivoHtml: tela.nomeArquivoHtml,
+          conteudo: tela.conteudo,
+          flListaTela: tela.flListaTela,
+        },
+        tx,
+      ),
+    );
+    const falha = (await Promise.allSettled(telas)).find((r) => r.status === 'rejected');
+    if (falha) throw falha.reason;
   }
 }
 
