@@ -1,0 +1,138 @@
+import { clearLearnerToken, storeLearnerToken } from '../../test-support/learnerSession';
+import { resetDatabases } from '../../test-support/platform/database';
+import { useSamplePlatform } from '../../test-support/samplePlatform';
+import { persistedStore } from '../store/appStore';
+import { lmsAcessoCursoDb } from './lmsAcessoCursoDb';
+import { lmsAndamentoDb } from './lmsAndamentoDb';
+import { lmsGameDb } from './lmsGameDb';
+import { offlineDatabase } from './offlineDatabase';
+import { offlineSync } from './offlineSync';
+
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a Jest helper named like a hook, not a hook
+const platform = useSamplePlatform();
+const store = persistedStore.store!;
+
+const ACESSOS = '/api/v1/pt-br/Cursos/7/IntegrarCursos';
+const PONTOS = '/api/v1/pt-br/Game/sincronizacao';
+
+beforeEach(async () => {
+  resetDatabases();
+  store.dispatch({ type: 'RESET_REDUCER', payload: {} });
+  store.dispatch({ type: 'SET_SISTEMA_ATUAL', payload: { id: 7 } });
+  await storeLearnerToken(platform.current);
+});
+
+const recebido = () => platform.current.state().data.courses;
+const requests = () => platform.current.log().map((r) => `${r.method} ${r.path}`);
+const pendentes = async () => ({
+  acessos: (await lmsAcessoCursoDb.BuscarDadosNaoIntegrados()).map((a) => a.idAcesso),
+  pontos: (await lmsGameDb.SelectNaoIntegrado()).map((p) => p.idPonto),
+});
+
+async function acessoCom(idCurso: number, telas: number[], login = 'aluno'): Promise<number> {
+  const { insertId } = await lmsAcessoCursoDb.Add({ idCurso, login, data: new Date(2024, 2, 25, 10, 15, 0) });
+  for (const idTela of telas) {
+    await lmsAndamentoDb.Add({
+      idAcessoCurso: insertId,
+      idTela,
+      idDisciplina: idCurso * 10 + 1,
+      idModulo: idCurso * 10,
+      idCurso,
+      tempoAcessoTela: 42,
+      data: new Date(2024, 2, 25, 10, 16, 0),
+      percentual: 25,
+    });
+  }
+  return insertId;
+}
+
+describe('offline upload', () => {
+  it('sends nothing when nothing is pending', async () => {
+    await lmsAcessoCursoDb.Add({ idCurso: 1, login: 'aluno', integrado: 1 }); // written by a download: never sent
+    expect(await offlineSync.VerificaSeHaDadosParaIntegrar()).toBe(false);
+    expect(await offlineSync.ExecutaIntegracao()).toBe(true);
+    expect(requests()).toEqual([]);
+  });
+
+  it('sends only the points when no course was opened offline', async () => {
+    await lmsGameDb.Add({ tipo: 'acessou_sistema', pontos: 1 });
+    expect(await offlineSync.VerificaSeHaDadosParaIntegrar()).toBe(true);
+    expect(await offlineSync.ExecutaIntegracao()).toBe(true);
+    expect(requests()).toEqual([`POST ${PONTOS}`]);
+    expect(recebido().pontos).toEqual([
+      expect.objectContaining({ tipo: 'acessou_sistema', pontos: 1, integrado: 0, idCurso: null, idAcesso: null }),
+    ]);
+    expect(await offlineSync.VerificaSeHaDadosParaIntegrar()).toBe(false);
+  });
+
+  it('sends every pending access with its progress in one request under the current system', async () => {
+    const a1 = await acessoCom(103, [10311, 10312]);
+    const a2 = await acessoCom(301, [], 'outro'); // a course of another system, by another learner
+    await lmsGameDb.Add({ tipo: 'acessou_curso', id: 103, idSistema: 7 });
+
+    expect(await offlineSync.ExecutaIntegracao()).toBe(true);
+    expect(requests()).toEqual([`POST ${ACESSOS}`, `POST ${PONTOS}`]);
+    const body = JSON.parse(platform.current.log()[0]!.body) as unknown[];
+    expect(body).toEqual([
+      {
+        idAcesso: a1,
+        idCurso: 103,
+        data: '2024-03-25 10:15:00',
+        login: 'aluno',
+        integrado: 0,
+        andamento: [
+          { idAndamento: 1, idAcessoCurso: a1, idModulo: 1030, idDisciplina: 1031, idCurso: 103, idTela: 10311, tempoAcessoTela: 42, data: '2024-03-25 10:16:00', percentual: 25 },
+          { idAndamento: 2, idAcessoCurso: a1, idModulo: 1030, idDisciplina: 1031, idCurso: 103, idTela: 10312, tempoAcessoTela: 42, data: '2024-03-25 10:16:00', percentual: 25 },
+        ],
+      },
+      { idAcesso: a2, idCurso: 301, data: '2024-03-25 10:15:00', login: 'outro', integrado: 0, andamento: [] },
+    ]);
+    expect(await pendentes()).toEqual({ acessos: [], pontos: [] });
+
+    // A second run has nothing left to send.
+    await offlineSync.ExecutaIntegracao();
+    expect(requests()).toHaveLength(2);
+  });
+
+  it('keeps pending whatever no successful request carried, and sends it once on the next run', async () => {
+    const a1 = await acessoCom(103, [10311]);
+    await lmsGameDb.Add({ tipo: 'acessou_sistema' });
+
+    platform.current.addFault({ path: ACESSOS, status: 500 });
+    await expect(offlineSync.ExecutaIntegracao()).rejects.toThrow('Request failed with status code 500');
+    expect(requests()).toEqual([`POST ${ACESSOS}`]); // the points were not tried
+    expect((await pendentes()).acessos).toEqual([a1]);
+
+    platform.current.addFault({ path: PONTOS, drop: true });
+    await expect(offlineSync.ExecutaIntegracao()).rejects.toThrow('Network Error');
+    expect(await pendentes()).toMatchObject({ acessos: [] });
+    expect((await pendentes()).pontos).toHaveLength(1);
+
+    await expect(offlineSync.ExecutaIntegracao()).resolves.toBe(true);
+    expect(recebido().integracoes.map((i) => i.idAcesso)).toEqual([a1]);
+    expect(recebido().pontos).toHaveLength(1);
+    expect(await pendentes()).toEqual({ acessos: [], pontos: [] });
+  });
+
+  it('lets a run asked for during another join it, and leaves rows written meanwhile for later', async () => {
+    await acessoCom(103, [10311]);
+    platform.current.addFault({ path: ACESSOS, delayMs: 150, status: 200, body: 'true' });
+    const first = offlineSync.ExecutaIntegracao();
+    await new Promise((r) => setTimeout(r, 50));
+    const second = offlineSync.ExecutaIntegracao();
+    const late = await acessoCom(104, []);
+
+    expect(second).toBe(first);
+    await expect(Promise.all([first, second])).resolves.toEqual([true, true]);
+    expect(requests()).toEqual([`POST ${ACESSOS}`]);
+    expect((await pendentes()).acessos).toEqual([late]);
+  });
+
+  it('sends nothing and marks nothing without a signed-in learner', async () => {
+    await acessoCom(103, []);
+    await clearLearnerToken();
+    await expect(offlineSync.ExecutaIntegracao()).rejects.toThrow('Missing localStorage tokenData');
+    expect(requests()).toEqual([]);
+    expect(await offlineDatabase.ExecuteRead('SELECT integrado FROM LmsAcessoCurso')).toEqual([{ integrado: 0 }]);
+  });
+});
