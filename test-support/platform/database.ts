@@ -107,6 +107,10 @@ export function resetDatabases(): void {
   }
 }
 
+// Leave no database files behind when the test process ends.
+if (typeof afterAll === 'function') afterAll(() => closeDatabases());
+else process.once('exit', () => closeDatabases());
+
 /** Closes every connection and removes the files (for a clean end of a test file). */
 export function closeDatabases(): void {
   for (const [, list] of handles) for (const h of list) if (h.open) h.close();

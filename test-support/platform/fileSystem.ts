@@ -1,4 +1,4 @@
-import { createWriteStream, mkdtempSync } from 'node:fs';
+import { createWriteStream, mkdtempSync, rmSync } from 'node:fs';
 import { mkdir, readFile, rm, stat, unlink } from 'node:fs/promises';
 import { get as httpGet, type IncomingMessage } from 'node:http';
 import { get as httpsGet } from 'node:https';
@@ -12,6 +12,9 @@ export type { DownloadResult, PathInfo };
 
 // The documents folder is a real temporary folder; paths are relative to it, with real spaces.
 let documents = mkdtempSync(join(tmpdir(), 'app-documents-'));
+const removeDocuments = () => rmSync(documents, { recursive: true, force: true });
+if (typeof afterAll === 'function') afterAll(removeDocuments);
+else process.once('exit', removeDocuments);
 
 function resolvePath(relativePath: string): string {
   return join(documents, ...relativePath.split('/').filter((s) => s.length > 0));
