@@ -32,4 +32,13 @@ describe('sample platform control routes', () => {
     platform.addFault({ path: '/y', drop: true });
     await expect(http(`${platform.origin}/y`)).rejects.toThrow();
   });
+
+  it('serves thumbnails of the asked size and refuses a request without an image', async () => {
+    const ok = await http(`${platform.settings.URLIMAGENS}/thumb?w=225&h=250&img=/cursos/C1_icone.jpg`);
+    expect(ok.status).toBe(200);
+    expect(ok.headers['content-type']).toBe('image/png');
+    // Width and height sit in the PNG header.
+    expect([ok.bytes.readUInt32BE(16), ok.bytes.readUInt32BE(20)]).toEqual([225, 250]);
+    expect((await http(`${platform.settings.URLIMAGENS}/thumb?w=10&h=10`)).status).toBe(400);
+  });
 });

@@ -6,6 +6,7 @@ export interface HttpReply {
   status: number;
   headers: Record<string, string | string[] | undefined>;
   text: string;
+  bytes: Buffer;
   json<T = unknown>(): T;
 }
 
@@ -18,8 +19,9 @@ export function http(
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
       res.on('end', () => {
-        const text = Buffer.concat(chunks).toString('utf8');
-        ok({ status: res.statusCode ?? 0, headers: res.headers, text, json: <T>() => JSON.parse(text) as T });
+        const bytes = Buffer.concat(chunks);
+        const text = bytes.toString('utf8');
+        ok({ status: res.statusCode ?? 0, headers: res.headers, text, bytes, json: <T>() => JSON.parse(text) as T });
       });
       res.on('error', fail);
     });

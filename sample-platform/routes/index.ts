@@ -3,9 +3,10 @@ import { accountRoutes } from './account';
 import { authRoutes } from './auth';
 import { contentRoutes } from './content';
 import { courseRoutes } from './courses';
+import { imageRoutes } from './images';
 import { learnerServiceRoutes } from './learnerServices';
 import { pilulaRoutes } from './pilulas';
 import { shellRoutes } from './shell';
 
 /** Every route module of the platform; each registers its own routes. */
-export const routeModules: RouteModule[] = [authRoutes, learnerServiceRoutes, accountRoutes, contentRoutes, courseRoutes, pilulaRoutes, shellRoutes];
+export const routeModules: RouteModule[] = [authRoutes, learnerServiceRoutes, accountRoutes, contentRoutes, courseRoutes, pilulaRoutes, shellRoutes, imageRoutes];
