@@ -20,6 +20,7 @@ draw graduate-cap.svg 256 256 commonAssets/icons/graduate-cap.png
 draw video-player.svg 256 256 commonAssets/icons/video-player.png
 draw trilha-ico.svg 256 256 commonAssets/icons/trilha-ico.png
 draw offline.svg 512 512 commonAssets/offline.png
+draw notfound.svg 512 512 commonAssets/notfound.png
 draw background.svg 1080 1920 assetsApp/assetsTamsel/images/background.png
 draw icon.svg 1024 1024 assetsApp/assetsTamsel/images/icon.png
 draw splash.svg 1242 2436 assetsApp/assetsTamsel/images/splash.png

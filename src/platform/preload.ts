@@ -1,11 +1,11 @@
 import { Asset } from 'expo-asset';
 import * as Font from 'expo-font';
 
-/** A bundled file, as `require` of a picture or font gives it. */
-export type BundledFile = number;
+/** A bundled file, as `require` of a picture or font gives it (on the web, its address). */
+export type BundledFile = number | string;
 
 /** Loads bundled pictures so that the first screens draw them at once. */
-export async function loadPictures(pictures: BundledFile[]): Promise<void> {
+export async function loadPictures(pictures: number[]): Promise<void> {
   await Asset.loadAsync(pictures);
 }
 

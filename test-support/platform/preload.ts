@@ -1,12 +1,12 @@
 // Preloading in Node: nothing to decode, but tests can make a load fail and see what was asked.
-export type BundledFile = number;
+export type BundledFile = number | string;
 
 let pictureFailure: Error | null = null;
 let fontFailure: Error | null = null;
 let loadedFonts: string[] = [];
 let loadedPictures = 0;
 
-export async function loadPictures(pictures: BundledFile[]): Promise<void> {
+export async function loadPictures(pictures: number[]): Promise<void> {
   if (pictureFailure) throw pictureFailure;
   loadedPictures += pictures.length;
 }

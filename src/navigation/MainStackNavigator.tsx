@@ -1,0 +1,176 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { HeaderBackButton } from '@react-navigation/elements';
+import { createStackNavigator, type StackNavigationOptions, type StackNavigationProp } from '@react-navigation/stack';
+import { useState } from 'react';
+import { PixelRatio, Pressable, StyleSheet } from 'react-native';
+
+import { useAppSelector } from '../store/useAppSelector';
+import { palette } from '../ui/palette/palette';
+import BackArrow from './BackArrow';
+import Erro404 from './Erro404';
+import HeaderTitle from './HeaderTitle';
+import { navigateReturnsToEntry } from './navigateReturnsToEntry';
+import Offline from './Offline';
+import { placeholderScreen } from './placeholders/placeholderScreen';
+import type { MainStackParamList } from './routes';
+import { showSearchButton } from './showSearchButton';
+import SistemaBottomTabNavigator from './SistemaBottomTabNavigator';
+import { createTabHandle, type TabHandle } from './tabHandle';
+import { VersionChecker } from './VersionChecker';
+
+// Screens that later parts of the app fill in; until then each shows its title and a notice.
+const HomeScreen = placeholderScreen('Home');
+const Search = placeholderScreen('Search');
+const PilulaStackNavigator = placeholderScreen('Pílulas');
+const ComentariosPilula = placeholderScreen('Comentários');
+const DetalhesCursoScreen = placeholderScreen('CourseDetails');
+const AtuorScreen = placeholderScreen('AuthorDetails');
+const TrilhaPersonalizada = placeholderScreen('TrilhaPersonalizada');
+const Ranking = placeholderScreen('Ranking');
+const AreaOffline = placeholderScreen('AreaOffline');
+const TODetailScreen = placeholderScreen('DetalheTrilhaOffline');
+const Configuracoes = placeholderScreen('Configuracoes');
+const Sobre = placeholderScreen('Sobre');
+const GerenciarNotificacoes = placeholderScreen('GerenciarNotificacoes');
+const PlayerScreen = placeholderScreen('Player');
+const PDFReaderScreen = placeholderScreen('PDFReader');
+const Tentativas = placeholderScreen('Tentativas');
+const PerfilScreen = placeholderScreen('Perfil');
+const Trilha = placeholderScreen('Trilha');
+const AvaliacaoApp = placeholderScreen('AvaliacaoApp');
+const AvaliacaoAppFeedback = placeholderScreen('avaliacaoAppFeedback');
+const LinkExterno = placeholderScreen('LinkExterno');
+const AvisoScreen = placeholderScreen('AvisoScreen');
+const AvisosListScreen = placeholderScreen('AvisosListScreen');
+const AtualizarDadosScreen = placeholderScreen('AtualizarDadosScreen');
+const RedefinirSenha = placeholderScreen('RedefinirSenha');
+
+const Stack = createStackNavigator<MainStackParamList>();
+
+type StackNav = StackNavigationProp<MainStackParamList>;
+
+function defaultOptions(handle: TabHandle) {
+  return ({ route, navigation }: { route: { name: string }; navigation: StackNav }): StackNavigationOptions => ({
+    headerStyle: { backgroundColor: palette.header },
+    headerLeft: () => <BackArrow route={route} bottomTabRef={handle} navigation={navigation} />,
+    headerTitle: ({ children }) => <HeaderTitle title={children} />,
+    headerTitleAlign: 'center',
+    headerTitleContainerStyle: styles.titleContainer,
+    animation: 'none',
+  });
+}
+
+const noticeHeader: StackNavigationOptions = {
+  headerStyle: {
+    backgroundColor: palette.primary,
+    shadowColor: '#00000029',
+    shadowOffset: { width: 0, height: 3 },
+    shadowRadius: 6,
+    shadowOpacity: 1,
+    elevation: 6,
+  },
+};
+
+function SearchButton({ navigation }: { navigation: StackNav }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Pesquisar"
+      onPress={() => navigation.navigate('Search', { tipoFiltro: 'cursos' })}
+      style={styles.search}
+      testID="search-button"
+    >
+      <MaterialCommunityIcons name="magnify" size={PixelRatio.getPixelSizeForLayoutSize(10)} color={palette.on.header} />
+    </Pressable>
+  );
+}
+
+/** Every screen a signed-in learner can reach, under one header with the back arrow and a title. */
+export default function MainStackNavigator() {
+  // One handle per mount: it lives and goes with this stack.
+  const [handle] = useState<TabHandle>(createTabHandle);
+  const resources = useAppSelector((s) => s.UserReducer.resources);
+
+  return (
+    <>
+      <VersionChecker />
+      <Stack.Navigator initialRouteName="Home" screenOptions={defaultOptions(handle)} UNSTABLE_router={navigateReturnsToEntry}>
+        <Stack.Screen name="Home" component={HomeScreen} options={{ headerShown: false }} />
+        <Stack.Screen
+          name="SistemaBottomTabNavigator"
+          options={({ route, navigation }) => ({
+            title: route.params.sistema.nome,
+            headerRight: showSearchButton(route) ? () => <SearchButton navigation={navigation} /> : undefined,
+          })}
+        >
+          {(props) => <SistemaBottomTabNavigator {...props} handle={handle} />}
+        </Stack.Screen>
+        <Stack.Screen name="Search" component={Search} options={{ headerShown: false }} />
+        <Stack.Screen name="PilulaStackNavigator" component={PilulaStackNavigator} options={{ headerShown: false }} />
+        <Stack.Screen name="ComentariosPilula" component={ComentariosPilula} options={{ title: 'Comentários' }} />
+        <Stack.Screen name="CourseDetails" component={DetalhesCursoScreen} options={{ headerShown: false }} />
+        <Stack.Screen name="AuthorDetails" component={AtuorScreen} options={{ title: resources.ResourceCursos.autorDoCurso }} />
+        <Stack.Screen
+          name="TrilhaPersonalizada"
+          component={TrilhaPersonalizada}
+          options={({ route, navigation }) => ({
+            title: route.params.title,
+            headerLeft: (props) => (
+              <HeaderBackButton
+                {...props}
+                displayMode="minimal"
+                tintColor={palette.on.header}
+                onPress={() => (route.params.headerLeftInfo ? route.params.headerLeftInfo.onPress() : navigation.goBack())}
+              />
+            ),
+          })}
+        />
+        <Stack.Screen name="Ranking" component={Ranking} options={{ title: 'Ranking' }} />
+        <Stack.Screen name="AreaOffline" component={AreaOffline} options={{ title: resources.ResourceComum.cursosOffline }} />
+        <Stack.Screen name="DetalheTrilhaOffline" component={TODetailScreen} options={({ route }) => ({ title: route.params.nome })} />
+        <Stack.Screen name="Configuracoes" component={Configuracoes} options={{ title: 'Configuracoes' }} />
+        <Stack.Screen name="Sobre" component={Sobre} options={{ title: 'Sobre' }} />
+        <Stack.Screen name="GerenciarNotificacoes" component={GerenciarNotificacoes} options={{ title: 'Gerenciar Notificações' }} />
+        <Stack.Screen name="Player" component={PlayerScreen} options={{ headerShown: false }} />
+        <Stack.Screen
+          name="PDFReader"
+          component={PDFReaderScreen}
+          // The document's own name, as it is written: the kit's plain title, not the upper-case one.
+          options={({ route }) => ({ title: route.params.title, headerTitle: undefined })}
+        />
+        <Stack.Screen name="Tentativas" component={Tentativas} options={{ title: 'Tentativas' }} />
+        <Stack.Screen name="Perfil" component={PerfilScreen} options={{ title: 'Perfil' }} />
+        <Stack.Screen name="404" component={Erro404} options={{ title: '404' }} />
+        <Stack.Screen name="Offline" component={Offline} options={{ title: 'Offline' }} />
+        <Stack.Screen name="Trilha" component={Trilha} options={({ route }) => ({ title: route.params?.title ?? 'Trilha' })} />
+        <Stack.Screen name="AvaliacaoApp" component={AvaliacaoApp} options={{ headerShown: false }} />
+        <Stack.Screen name="avaliacaoAppFeedback" component={AvaliacaoAppFeedback} options={{ headerShown: false }} />
+        <Stack.Screen name="LinkExterno" component={LinkExterno} options={({ route }) => ({ title: route.params.title ?? 'Voltar' })} />
+        <Stack.Screen
+          name="AvisoScreen"
+          component={AvisoScreen}
+          options={({ route, navigation }) => ({
+            ...noticeHeader,
+            title: 'AVISO',
+            gestureEnabled: false,
+            headerLeft: route.params.redirectedFromListScreen
+              ? () => <BackArrow route={route} bottomTabRef={handle} navigation={navigation} />
+              : () => null,
+          })}
+        />
+        <Stack.Screen name="AvisosListScreen" component={AvisosListScreen} options={{ title: 'AVISOS', gestureEnabled: false }} />
+        <Stack.Screen
+          name="AtualizarDadosScreen"
+          component={AtualizarDadosScreen}
+          options={{ ...noticeHeader, title: 'ATUALIZAR DADOS', gestureEnabled: false, headerLeft: () => null }}
+        />
+        <Stack.Screen name="RedefinirSenha" component={RedefinirSenha} options={{ title: 'RedefinirSenha' }} />
+      </Stack.Navigator>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  titleContainer: { maxWidth: '60%', alignItems: 'center', justifyContent: 'center' },
+  search: { marginRight: 10 },
+});
