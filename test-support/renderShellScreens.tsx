@@ -7,10 +7,10 @@ import FlashMessage from 'react-native-flash-message';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { buildPersistedStore, type PersistedAppStore } from '../src/store/appStore';
+import { persistedStore, type PersistedAppStore } from '../src/store/appStore';
 
 /*
- * Renders shell screens the way the main stack holds them: a real store, a real stack navigator
+ * Renders shell screens the way the main stack holds them: the app's store, a real stack navigator
  * and the flash-message host. Every other route a screen may open is a small screen that shows
  * its name and params, so tests see where the learner went.
  */
@@ -50,7 +50,8 @@ export function renderShellScreens(
   screens: ShellScreen[],
   options: { store?: PersistedAppStore; wrap?: (children: ReactNode) => ReactNode } = {},
 ) {
-  const store = options.store ?? buildPersistedStore().store;
+  // The app's own store by default: the request manager reads the learner's system from it.
+  const store = options.store ?? (persistedStore.store as PersistedAppStore);
   const navigationRef = createNavigationContainerRef<ParamListBase>();
   const Stack = createStackNavigator<ParamListBase>();
   const own = new Set(screens.map((s) => s.name));
