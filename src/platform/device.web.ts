@@ -1,7 +1,7 @@
 import * as Device from 'expo-device';
 
 import type { DeviceInfo } from './device';
-import { secureStore } from './secureStore';
+import { secureStore } from './secureStore.web';
 
 export type { DeviceInfo };
 
