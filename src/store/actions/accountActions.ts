@@ -113,8 +113,8 @@ export function actionGetSistemasAluno<R = SistemaAluno>(
 
 /** The profile, from the offline loader's first row or the platform; the caller stores it. */
 export function actionGetDadosPerfil<R = UsuarioLogado>(
-  login?: string,
-  loader?: ((login: string | undefined) => Promise<readonly R[]>) | null,
+  login: string,
+  loader?: ((login: string) => Promise<readonly R[]>) | null,
 ): AppThunk<Promise<R | UsuarioLogado | undefined>> {
   return (dispatch) =>
     orGenericError(dispatch, async () => (loader ? (await loader(login))[0] : (await accountApi.getDadosPerfil()).data));
