@@ -20,6 +20,25 @@ function fileFor(name: string): string {
   return join(folder, name);
 }
 
+/**
+ * The native addon is loaded once per process and keeps the error class of the first test file
+ * that loaded it, whose `Error` is not this file's; SQLite's errors are remade here so that they
+ * are real errors of the test that sees them, with the same message and code.
+ */
+function sqliteError(err: unknown): Error {
+  if (err instanceof Error) return err;
+  const e = err as { message?: unknown; code?: unknown };
+  return Object.assign(new Error(String(e?.message ?? err)), { name: 'SqliteError', code: e?.code });
+}
+
+function guarded<T>(work: () => T): T {
+  try {
+    return work();
+  } catch (err) {
+    throw sqliteError(err);
+  }
+}
+
 class NodeConnection implements SqlConnection {
   private readonly statements = new Map<string, Statement>();
 
@@ -35,37 +54,43 @@ class NodeConnection implements SqlConnection {
   }
 
   async run(sql: string, params: readonly SqlValue[] = []): Promise<RunResult> {
-    const r = this.prepare(sql).run(...(params as unknown[]));
-    return { insertId: Number(r.lastInsertRowid), rowsAffected: r.changes };
+    return guarded(() => {
+      const r = this.prepare(sql).run(...(params as unknown[]));
+      return { insertId: Number(r.lastInsertRowid), rowsAffected: r.changes };
+    });
   }
 
   async getAll<T>(sql: string, params: readonly SqlValue[] = []): Promise<T[]> {
-    const stmt = this.prepare(sql);
-    if (!stmt.reader) {
-      stmt.run(...(params as unknown[]));
-      return [];
-    }
-    return stmt.all(...(params as unknown[])) as T[];
+    return guarded(() => {
+      const stmt = this.prepare(sql);
+      if (!stmt.reader) {
+        stmt.run(...(params as unknown[]));
+        return [];
+      }
+      return stmt.all(...(params as unknown[])) as T[];
+    });
   }
 
   async getFirst<T>(sql: string, params: readonly SqlValue[] = []): Promise<T | null> {
-    const stmt = this.prepare(sql);
-    if (!stmt.reader) {
-      stmt.run(...(params as unknown[]));
-      return null;
-    }
-    return (stmt.get(...(params as unknown[])) as T | undefined) ?? null;
+    return guarded(() => {
+      const stmt = this.prepare(sql);
+      if (!stmt.reader) {
+        stmt.run(...(params as unknown[]));
+        return null;
+      }
+      return (stmt.get(...(params as unknown[])) as T | undefined) ?? null;
+    });
   }
 
   async transaction<T>(work: () => Promise<T>): Promise<T> {
-    this.handle.exec('BEGIN');
+    guarded(() => this.handle.exec('BEGIN'));
     try {
       const result = await work();
-      this.handle.exec('COMMIT');
+      guarded(() => this.handle.exec('COMMIT'));
       return result;
     } catch (err) {
       if (this.handle.inTransaction) this.handle.exec('ROLLBACK');
-      throw err;
+      throw sqliteError(err);
     }
   }
 }
