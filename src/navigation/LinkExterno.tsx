@@ -1,0 +1,59 @@
+import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+
+import { WebView } from '../platform/WebView';
+import { useAuth } from '../session/AuthProvider';
+import { useActions } from '../store/useActions';
+import { courseLinkScript, parseCourseLinkMessage } from './courseLinkScript';
+import { linkExternoAddress } from './linkExternoAddress';
+import { Loading } from './Loading';
+import type { MainStackParamList } from './routes';
+import * as shellActions from './shellActions';
+
+/**
+ * The in-app browser: any page the app opens inside itself. Pages of the learning platform mark
+ * course links; a tap on one opens that course in the player.
+ */
+export function LinkExterno() {
+  const { params } = useRoute<RouteProp<MainStackParamList, 'LinkExterno'>>();
+  const navigation = useNavigation<NavigationProp<MainStackParamList>>();
+  const { accessToken } = useAuth();
+  const { actionGetPlayerCursoApp } = useActions(shellActions);
+  const [loading, setLoading] = useState(true);
+  const address = linkExternoAddress(params.uri, Platform.OS, accessToken);
+
+  const onMessage = useCallback(
+    (data: string) => {
+      const idCurso = parseCourseLinkMessage(data);
+      if (idCurso === null) return;
+      actionGetPlayerCursoApp({ idCurso, idModulo: 0, idAula: 0, idTela: 1, idTrilhaConhecimento: 0 })
+        .then((response) => navigation.navigate('Player', { urlPlayerProp: response.data.urlPlayer }))
+        // The creator has reported the failure; nothing opens.
+        .catch(() => undefined);
+    },
+    [actionGetPlayerCursoApp, navigation],
+  );
+
+  return (
+    <View style={styles.container}>
+      <WebView
+        testID="link-externo"
+        style={styles.container}
+        source={{ uri: address }}
+        injectedJavaScript={courseLinkScript}
+        onMessage={onMessage}
+        onLoadEnd={() => setLoading(false)}
+        openWindowsWithoutGesture
+        scrollEnabled
+      />
+      {loading && <Loading />}
+    </View>
+  );
+}
+
+export default LinkExterno;
+
+const styles = StyleSheet.create({
+  container: { width: '100%', height: '100%', flex: 1 },
+});
