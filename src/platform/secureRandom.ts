@@ -1,9 +1,9 @@
+import { getRandomValues } from 'expo-crypto';
+
 /**
- * Bytes from the platform's cryptographic random source. The web build and Node have
- * `crypto.getRandomValues`; an engine without it gets an error rather than a weaker source.
+ * Bytes from the device's cryptographic random source. Hermes has no `crypto.getRandomValues`,
+ * so devices take it from the native module.
  */
 export function randomBytes(count: number): Uint8Array {
-  const source = (globalThis as { crypto?: { getRandomValues?: <T extends Uint8Array>(a: T) => T } }).crypto;
-  if (!source?.getRandomValues) throw new Error('No cryptographic random source on this device');
-  return source.getRandomValues(new Uint8Array(count));
+  return getRandomValues(new Uint8Array(count));
 }
