@@ -53,6 +53,9 @@ const config: ExpoConfig = {
     KeyClientSecret: env.KeyClientSecret,
     KeyAmplitude: env.KeyAmplitude,
     UPDATE_CHANNEL: env.UPDATE_CHANNEL,
+    // The web manifest has no iOS or Android section; the web build reads these instead.
+    APP_BUNDLE_ID: bundleIdentifier,
+    APP_BUILD_NUMBER: env.APP_BUILD_NUMBER ?? '1',
   },
 };
 

@@ -47,9 +47,15 @@ export function getBuildSettings(): BuildSettings {
 
 export function getManifestInfo(): ManifestInfo {
   const cfg = Constants.expoConfig;
+  // The web build's manifest has no platform sections; its identifiers come through `extra`.
+  const extra = (cfg?.extra ?? {}) as { APP_BUNDLE_ID?: unknown; APP_BUILD_NUMBER?: unknown };
+  const text = (v: unknown) => (typeof v === 'string' && v !== '' ? v : undefined);
   return {
-    bundleIdentifier: cfg?.ios?.bundleIdentifier ?? cfg?.android?.package ?? undefined,
-    buildNumber: cfg?.ios?.buildNumber ?? (cfg?.android?.versionCode != null ? String(cfg.android.versionCode) : undefined),
+    bundleIdentifier: cfg?.ios?.bundleIdentifier ?? cfg?.android?.package ?? text(extra.APP_BUNDLE_ID),
+    buildNumber:
+      cfg?.ios?.buildNumber ??
+      (cfg?.android?.versionCode != null ? String(cfg.android.versionCode) : undefined) ??
+      text(extra.APP_BUILD_NUMBER),
     appVersion: cfg?.version,
   };
 }
