@@ -22,6 +22,7 @@ draw trilha-ico.svg 256 256 commonAssets/icons/trilha-ico.png
 draw offline.svg 512 512 commonAssets/offline.png
 draw notfound.svg 512 512 commonAssets/notfound.png
 draw background.svg 1080 1920 assetsApp/assetsTamsel/images/background.png
+draw logo.svg 800 300 assetsApp/assetsTamsel/images/logo.png
 draw icon.svg 1024 1024 assetsApp/assetsTamsel/images/icon.png
 draw splash.svg 1242 2436 assetsApp/assetsTamsel/images/splash.png
 draw icon.svg 48 48 assetsApp/assetsTamsel/images/favicon.png

@@ -1,0 +1,56 @@
+import { useEffect, useState } from 'react';
+import { useDispatch } from 'react-redux';
+
+import Navigation from '../navigation/Navigation';
+import { getDeviceIdentifier } from '../platform/deviceIdentifier';
+import { lockOrientation } from '../platform/orientation';
+import { useAuth } from '../session/AuthProvider';
+import { handleManifestBundleId } from '../session/handleManifestBundleId';
+import { accountActions } from '../store/actions/accountActions';
+import { useActions } from '../store/useActions';
+import { useAppSelector } from '../store/useAppSelector';
+import { ScreensLoadingIndicator } from '../ui/widgets/ScreensLoadingIndicator';
+import { useInstalationIdChecker } from './useInstalationIdChecker';
+
+function lock(orientation: string | undefined): void {
+  lockOrientation(orientation === 'LANDSCAPE' ? 'LANDSCAPE' : 'PORTRAIT').catch((failure: unknown) =>
+    console.warn('Orientação da tela não foi travada:', failure),
+  );
+}
+
+/**
+ * Holds the screens back until the session is known and the installation check has run; keeps
+ * the screen orientation in line with the state, and fetches this build's about-app record.
+ */
+export default function AppStart() {
+  const { authenticated } = useAuth();
+  const { checked } = useInstalationIdChecker();
+  const [loading, setLoading] = useState(true);
+  const appOrientation = useAppSelector((s) => s.CourseReducer.appOrientation);
+  const dispatch = useDispatch();
+  const { actionGetSobreApp, actionSetIdentifier } = useActions(accountActions);
+
+  if (loading && authenticated !== undefined && checked) setLoading(false);
+
+  useEffect(() => {
+    lock(appOrientation);
+  }, [appOrientation]);
+
+  useEffect(() => {
+    const bundleId = handleManifestBundleId();
+    if (!bundleId) return;
+    // Not waited for: its failure is kept as the generic error, which the navigation root reads.
+    actionGetSobreApp(bundleId).catch(() => undefined);
+    dispatch({ type: 'SET_ORIENTATION_APP', payload: 'PORTRAIT' });
+    lock('PORTRAIT');
+  }, [actionGetSobreApp, dispatch]);
+
+  useEffect(() => {
+    getDeviceIdentifier().then(
+      (id) => actionSetIdentifier(id),
+      (failure: unknown) => console.warn('Identificador do aparelho indisponível:', failure),
+    );
+  });
+
+  return loading ? <ScreensLoadingIndicator /> : <Navigation />;
+}

@@ -1,0 +1,59 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
+import { Platform } from 'react-native';
+
+import Login from '../screens/account/Login';
+import { useAuth } from '../session/AuthProvider';
+import { palette } from '../ui/palette/palette';
+import { DrawerContent } from './DrawerContent';
+import MainStackNavigator from './MainStackNavigator';
+import { placeholderScreen } from './placeholders/placeholderScreen';
+import type { DrawerParamList } from './routes';
+
+const RedefinirSenha = placeholderScreen('RedefinirSenha');
+const CadastroScreen = placeholderScreen('Cadastro');
+
+const Drawer = createDrawerNavigator<DrawerParamList>();
+
+/**
+ * iOS opens the side menu by a swipe only on the home screen, where the swipe does not compete
+ * with the stack's swipe-back; elsewhere a swipe from the edge opens it on any screen.
+ */
+function swipeOpensMenu(focusedRoute: string | undefined): boolean {
+  return Platform.OS !== 'ios' || (focusedRoute ?? 'Home') === 'Home';
+}
+
+/**
+ * The gate between the signed-out and the signed-in app: the session flag alone decides which
+ * routes exist, so signing in or out needs no navigation call.
+ */
+export default function DrawerNavigator() {
+  const { authenticated } = useAuth();
+  const signedIn = authenticated === true;
+
+  return (
+    <Drawer.Navigator
+      defaultStatus="closed"
+      screenOptions={{
+        headerShown: false,
+        drawerStyle: { backgroundColor: palette.drawer, width: signedIn ? '82%' : 0 },
+        swipeEnabled: false,
+      }}
+      drawerContent={(props) => <DrawerContent {...props} />}
+    >
+      {signedIn ? (
+        <Drawer.Screen
+          name="MainStackNavigator"
+          component={MainStackNavigator}
+          options={({ route }) => ({ swipeEnabled: swipeOpensMenu(getFocusedRouteNameFromRoute(route)) })}
+        />
+      ) : (
+        <>
+          <Drawer.Screen name="Login" component={Login} />
+          <Drawer.Screen name="RedefinirSenha" component={RedefinirSenha} />
+          <Drawer.Screen name="Cadastro" component={CadastroScreen} />
+        </>
+      )}
+    </Drawer.Navigator>
+  );
+}

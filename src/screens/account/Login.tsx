@@ -1,0 +1,358 @@
+import type { DrawerScreenProps } from '@react-navigation/drawer';
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  ImageBackground,
+  Keyboard,
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { setUserId, trackEvent } from '../../analytics/Analytics';
+import { events } from '../../analytics/events';
+import { handleManifestBuildNumber } from '../../app/handleManifestBuildNumber';
+import { useInstalationIdChecker } from '../../app/useInstalationIdChecker';
+import RecuperarSenhaPlaceholder from '../../navigation/placeholders/RecuperarSenhaPlaceholder';
+import type { DrawerParamList } from '../../navigation/routes';
+import { WhatsAppButton } from '../../navigation/WhatsAppButton';
+import { offlineService } from '../../offline/offlineService';
+import { alert } from '../../platform/alert';
+import { getBuildSettings } from '../../platform/buildSettings';
+import { device } from '../../platform/device';
+import { updates } from '../../platform/updates';
+import { useNetworkState } from '../../platform/useNetworkState';
+import { useAuth } from '../../session/AuthProvider';
+import { useBundle } from '../../session/BundleProvider';
+import { handleManifestBundleId } from '../../session/handleManifestBundleId';
+import { useUpdateData } from '../../session/UpdateDataProvider';
+import { keyValueStore } from '../../storage/keyValueStore';
+import { accountActions, type RegistroLogin } from '../../store/actions/accountActions';
+import { useActions } from '../../store/useActions';
+import { useAppSelector } from '../../store/useAppSelector';
+import { Button } from '../../ui/Button';
+import { LoadingSpinner } from '../../ui/frame/LoadingSpinner';
+import { SafeAreaView } from '../../ui/frame/SafeAreaView';
+import { Input } from '../../ui/inputs/Input';
+import { InputPassword } from '../../ui/inputs/InputPassword';
+import { palette } from '../../ui/palette/palette';
+import { Typography } from '../../ui/Typography';
+import LembrarUsuarioCheckbox from './LembrarUsuarioCheckbox';
+import { isNetworkFailure, loginErrorText } from './loginErrorText';
+import ParceriaSelectScreen from './ParceriaSelectScreen';
+import PoliticaPrivacidadeModal from './PoliticaPrivacidadeModal';
+import { aceitePadrao, aceiteVencido, isPoliticaAceite, novoAceite, POLITICA_KEY, type PoliticaAceite } from './politicaAceite';
+
+const background = require('../../../assetsApp/assetsTamsel/images/background.png');
+const logo = require('../../../assetsApp/assetsTamsel/images/logo.png');
+
+const ESCOLHA_PARCERIA = 'Escolha uma parceria';
+
+/** The offline check found no learner who signed in on this device with these credentials. */
+export const CREDENCIAIS_OFFLINE_INVALIDAS = 'Usuário ou senha não conferem com o último acesso feito neste aparelho.';
+
+const isIOS = Platform.OS === 'ios';
+
+type Props = DrawerScreenProps<DrawerParamList, 'Login'>;
+
+/**
+ * The sign-in screen. It never navigates after a sign-in: the session turning authenticated
+ * makes the sign-in gate show the main stack.
+ */
+export default function Login({ navigation }: Props) {
+  const { authenticated, preSignIn, signIn } = useAuth();
+  const { isBundleIDValid, clientIDs, selectedClientID, parceriaDropdown } = useBundle();
+  const { handleSetUpdatedData } = useUpdateData();
+  const { setOldInstalationId } = useInstalationIdChecker();
+  const network = useNetworkState();
+  const dispatch = useDispatch();
+  const { actionGetSobreApp, actionDoLogin } = useActions(accountActions);
+
+  const resources = useAppSelector((s) => s.UserReducer.resources);
+  const lembrarUsuario = useAppSelector((s) => s.UserReducer.lembrarUsuario);
+  const permiteCadastro = useAppSelector((s) => s.UserReducer.permiteCadastro);
+  const pushToken = useAppSelector((s) => s.UserReducer.pushToken);
+  const osVersion = useAppSelector((s) => s.UserReducer.osVersion);
+  const deviceName = useAppSelector((s) => s.UserReducer.device);
+  const initialUser = useAppSelector((s) => (s.UserReducer.lembrarUsuario ? (s.UserReducer.username ?? '') : ''));
+
+  const [user, setUser] = useState(initialUser);
+  const [password, setPassword] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [recoveryOpen, setRecoveryOpen] = useState(false);
+  const [policyOpen, setPolicyOpen] = useState(false);
+  const [hint, setHint] = useState('Login');
+  const [aceite, setAceite] = useState<PoliticaAceite>(() => aceitePadrao(new Date()));
+  const userField = useRef<TextInput>(null);
+  const passwordField = useRef<TextInput>(null);
+
+  const comum = resources.ResourceComum;
+  const aluno = resources.ResourceAluno;
+
+  useEffect(() => {
+    const bundleId = handleManifestBundleId();
+    if (!bundleId) return;
+    actionGetSobreApp(bundleId).then(
+      (response) => {
+        const placeHolder = (response.data as { placeHolderLogin?: unknown } | null)?.placeHolderLogin;
+        if (typeof placeHolder === 'string' && placeHolder !== '') setHint(placeHolder);
+      },
+      () => undefined,
+    );
+  }, [actionGetSobreApp]);
+
+  useEffect(() => {
+    let alive = true;
+    (async () => {
+      const stored = await keyValueStore.getItem<unknown>(POLITICA_KEY);
+      if (!isPoliticaAceite(stored)) return;
+      if (aceiteVencido(stored, new Date())) {
+        await keyValueStore.removeItem(POLITICA_KEY);
+        if (alive) setAceite(aceitePadrao(new Date()));
+        return;
+      }
+      if (alive) setAceite(stored);
+    })().catch(() => undefined);
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const aceitar = async () => {
+    const { value, expiresIn } = novoAceite(new Date());
+    try {
+      await keyValueStore.setItem(POLITICA_KEY, value, expiresIn);
+      setAceite(value);
+    } catch {
+      // The acceptance in force stays as it was; the banner stays up.
+    }
+  };
+
+  const blur = () => {
+    userField.current?.blur();
+    passwordField.current?.blur();
+  };
+
+  const online = network?.isInternetReachable === true;
+  const policyMissing = !isIOS && !aceite.agreeded;
+  const partnerMissing = isBundleIDValid === true && !selectedClientID && Array.isArray(clientIDs) && clientIDs.length > 1;
+
+  const attention = (text: string | undefined) => alert(comum.atencao, text, [{ text: 'OK' }]);
+
+  /** Checks the typed credentials against those kept from earlier online sign-ins on this device. */
+  const offlineCheck = async () => {
+    const settings = getBuildSettings();
+    const registro: RegistroLogin = {
+      UserName: user,
+      Password: password,
+      grant_type: 'password',
+      registrationId: pushToken ?? '',
+      versaoOS: osVersion,
+      installationId: await device.getInstallationId(),
+      versaoApp: settings.VERSION ?? 'tamsel',
+      device: deviceName,
+      ClienteId: settings.KeyClientId ?? '',
+      ClienteSecret: settings.KeyClientSecret ?? '',
+      ip: '',
+    };
+    const match = await actionDoLogin(registro, (r) => offlineService.ValidarUsuario(r));
+    if (!match) throw new Error(CREDENCIAIS_OFFLINE_INVALIDAS);
+  };
+
+  const afterSignIn = () => {
+    dispatch({ type: 'USERNAME', payload: user });
+    void setUserId(user);
+    if (pushToken) void trackEvent(events.pushToken);
+    void trackEvent(events.appLogin);
+    setBusy(false);
+  };
+
+  const entrar = async () => {
+    setBusy(true);
+    await handleSetUpdatedData(false).catch(() => undefined);
+    blur();
+    try {
+      if (online) {
+        setOldInstalationId(await device.getInstallationId());
+        await preSignIn(user, password, selectedClientID);
+        void offlineService.SaveUser({ login: user, senha: password });
+      } else {
+        await offlineCheck();
+      }
+      afterSignIn();
+    } catch (failure) {
+      setBusy(false);
+      blur();
+      if (isNetworkFailure(failure)) attention(comum.usuarioSemConexao);
+      else if (user === '') attention(comum.preenchaCampoUsuario);
+      else if (password === '') attention(comum.preenchaCampoSenha);
+      else if (policyMissing) attention(comum.leiaPoliticas);
+      else if (partnerMissing) attention(ESCOLHA_PARCERIA);
+      else attention(loginErrorText(failure));
+    }
+  };
+
+  const clickLoginHandle = async (shared: false) => {
+    if (user === '') return attention(comum.preenchaCampoUsuario);
+    if (password === '') return attention(comum.preenchaCampoSenha);
+    if (policyMissing) return attention(comum.leiaPoliticas);
+    if (partnerMissing) return attention(ESCOLHA_PARCERIA);
+    setBusy(true);
+    blur();
+    try {
+      await handleSetUpdatedData(false).catch(() => undefined);
+      if (online) {
+        await signIn(user, password, selectedClientID, shared);
+        void offlineService.SaveUser({ login: user, senha: password });
+      } else {
+        await offlineCheck();
+      }
+      setPassword('');
+      afterSignIn();
+    } catch (failure) {
+      setBusy(false);
+      blur();
+      attention(isNetworkFailure(failure) ? comum.usuarioSemConexao : loginErrorText(failure));
+    }
+  };
+
+  if (authenticated === undefined) return <LoadingSpinner />;
+
+  const channel = updates.channel();
+  const testChannel = channel !== '' && !channel.includes('prod');
+
+  return (
+    <SafeAreaView style={styles.frame}>
+      <ImageBackground source={background} style={styles.background} resizeMode="cover">
+        {parceriaDropdown ? (
+          <ParceriaSelectScreen loading={busy} clickLoginHandle={(s) => void clickLoginHandle(s)} resources={resources} />
+        ) : (
+          <View style={styles.block}>
+            <WhatsAppButton />
+            <KeyboardAvoidingView style={styles.flex} behavior={isIOS ? 'padding' : undefined}>
+              <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+                <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Logotipo" />
+                <Input
+                  placeholder={hint}
+                  value={user}
+                  onChangeText={setUser}
+                  inputRef={userField}
+                  autoComplete="username"
+                  textContentType="username"
+                  autoCapitalize="none"
+                  autoCorrect={false}
+                  selectTextOnFocus
+                  returnKeyType="next"
+                  onSubmitEditing={() => passwordField.current?.focus()}
+                  disabled={busy}
+                  style={styles.field}
+                  testID="login-usuario"
+                />
+                <InputPassword
+                  placeholder={aluno.senha}
+                  value={password}
+                  onChangeText={setPassword}
+                  inputRef={passwordField}
+                  autoComplete="password"
+                  textContentType="password"
+                  returnKeyType="go"
+                  onSubmitEditing={() => void entrar()}
+                  disabled={busy}
+                  style={styles.field}
+                  testID="login-senha"
+                />
+                <LembrarUsuarioCheckbox
+                  checked={lembrarUsuario}
+                  label={aluno.lembrarUsuario}
+                  onPress={() => dispatch({ type: 'LEMBRAR_USUARIO', payload: !lembrarUsuario })}
+                  disabled={busy}
+                />
+                <Button
+                  size="lg"
+                  disabled={busy}
+                  buttonImage={busy}
+                  onPress={() => void entrar()}
+                  style={styles.entrar}
+                  accessibilityLabel={aluno.entrar}
+                  testID="login-entrar"
+                >
+                  {busy ? <ActivityIndicator color={palette.background} /> : aluno.entrar}
+                </Button>
+                <Pressable accessibilityRole="link" onPress={() => setRecoveryOpen(true)} style={styles.link}>
+                  <Typography body center color={palette.labelLogin}>
+                    {aluno.esqueciSenha}
+                  </Typography>
+                </Pressable>
+                {permiteCadastro ? (
+                  <Pressable accessibilityRole="link" onPress={() => navigation.navigate('Cadastro')} style={styles.link}>
+                    <Typography body center color={palette.labelLogin}>
+                      {aluno.msgCadastro}
+                    </Typography>
+                  </Pressable>
+                ) : null}
+                {testChannel ? (
+                  <View style={styles.version} testID="login-versao">
+                    <Typography caption center color={palette.labelLogin}>
+                      {`Ver.: ${handleManifestBuildNumber() ?? ''} ( build: ${getBuildSettings().VERSION ?? 'tamsel'} )`}
+                    </Typography>
+                    <Typography caption center color={palette.labelLogin}>
+                      {`Canal: ${channel} (App de Teste)`}
+                    </Typography>
+                  </View>
+                ) : null}
+              </ScrollView>
+            </KeyboardAvoidingView>
+            {policyMissing ? (
+              <View style={styles.banner} testID="politicas-banner">
+                <Pressable onPress={() => setPolicyOpen(true)} accessibilityRole="link">
+                  <Typography caption color={palette.on.background}>
+                    {`${comum.avisoPoliticas}\u00A0`}
+                    <Typography caption bold color={palette.primary} style={styles.underline}>
+                      {comum.linkPoliticas}
+                    </Typography>
+                  </Typography>
+                </Pressable>
+                <Button size="md" onPress={() => void aceitar()} style={styles.aceitar} accessibilityLabel={comum.btnAceitePoliticas}>
+                  {comum.btnAceitePoliticas}
+                </Button>
+              </View>
+            ) : null}
+          </View>
+        )}
+      </ImageBackground>
+
+      <PoliticaPrivacidadeModal visible={policyOpen} onClose={() => setPolicyOpen(false)} closeLabel={comum.fechar} />
+      <Modal visible={recoveryOpen} animationType="slide" onRequestClose={() => setRecoveryOpen(false)}>
+        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+          <View style={styles.flex}>
+            <RecuperarSenhaPlaceholder onClose={() => setRecoveryOpen(false)} />
+          </View>
+        </TouchableWithoutFeedback>
+      </Modal>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  background: { flex: 1, width: '100%', height: '100%' },
+  block: { flex: 1 },
+  flex: { flex: 1 },
+  form: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 32, paddingVertical: 24 },
+  logo: { width: '100%', height: 120, marginBottom: 32 },
+  field: { marginBottom: 12 },
+  entrar: { width: '100%', marginTop: 12 },
+  link: { paddingVertical: 10 },
+  version: { marginTop: 16 },
+  banner: { width: '100%', padding: 16, backgroundColor: palette.surface, borderTopWidth: 1, borderTopColor: 'rgba(0, 0, 0, 0.1)' },
+  underline: { textDecorationLine: 'underline' },
+  aceitar: { alignSelf: 'flex-end', marginTop: 8 },
+});
