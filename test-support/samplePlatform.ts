@@ -3,9 +3,11 @@ import { resetBuildSettings, setBuildSettings } from './platform/buildSettings';
 
 /**
  * Starts the sample platform on an ephemeral port for one test file and points the app's build
- * settings at it. Call in `beforeAll`; the returned object is filled once the server listens.
+ * settings at it; resets it before each test. Call once at the top of a test file: it registers
+ * its own `beforeAll`/`beforeEach`/`afterAll`, and the returned object is filled once the server
+ * listens.
  */
-export function useSamplePlatform(): { current: RunningPlatform } {
+export function startSamplePlatform(): { current: RunningPlatform } {
   const holder = {} as { current: RunningPlatform };
   beforeAll(async () => {
     holder.current = await startPlatform();

@@ -1,8 +1,7 @@
 import type { AxiosError } from 'axios';
 
 import { passwordGrant } from '../../test-support/tokenService';
-// Not a React hook: it registers this file's beforeAll/afterAll around the server.
-import { useSamplePlatform as samplePlatformForFile } from '../../test-support/samplePlatform';
+import { startSamplePlatform } from '../../test-support/samplePlatform';
 import { resetSecureStore, secureStoreEntries } from '../../test-support/platform/secureStore';
 import { sessionTokens } from '../session/sessionTokens';
 import { keyValueStore } from '../storage/keyValueStore';
@@ -10,7 +9,7 @@ import { secureStorage } from '../storage/secureStorage';
 import { persistedStore } from '../store/appStore';
 import { AuthManager, type AuthenticatedContext } from './AuthManager';
 
-const platform = samplePlatformForFile();
+const platform = startSamplePlatform();
 const store = persistedStore.store!;
 
 const contactInfo = (c: AuthenticatedContext) => ({

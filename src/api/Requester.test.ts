@@ -1,11 +1,10 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-// Not a React hook: it registers this file's beforeAll/afterAll around the server.
-import { useSamplePlatform as samplePlatformForFile } from '../../test-support/samplePlatform';
+import { startSamplePlatform } from '../../test-support/samplePlatform';
 import { Request, Requester } from './Requester';
 
-const platform = samplePlatformForFile();
+const platform = startSamplePlatform();
 
 beforeEach(() => {
   Requester.config({ debug: false });

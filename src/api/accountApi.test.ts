@@ -6,14 +6,13 @@ import type { AxiosError, AxiosResponse } from 'axios';
 
 import { DEMO_BUNDLE_ID } from '../../sample-platform/seedAccount';
 import { storeLearnerToken } from '../../test-support/learnerSession';
-import { useSamplePlatform } from '../../test-support/samplePlatform';
+import { startSamplePlatform } from '../../test-support/samplePlatform';
 import { appendFormFile } from '../platform/formFile';
 import { persistedStore } from '../store/appStore';
 import type { CadastroAluno, SistemaAluno } from './accountRecords';
 import { accountApi } from './accountApi';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a Jest helper named like a hook, not a hook
-const platform = useSamplePlatform();
+const platform = startSamplePlatform();
 const store = persistedStore.store!;
 let token = '';
 

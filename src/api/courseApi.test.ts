@@ -1,14 +1,13 @@
 import type { AxiosResponse } from 'axios';
 
 import { storeLearnerToken } from '../../test-support/learnerSession';
-import { useSamplePlatform } from '../../test-support/samplePlatform';
+import { startSamplePlatform } from '../../test-support/samplePlatform';
 import type { LmsGameRow } from '../offline/offlineRecords';
 import { persistedStore } from '../store/appStore';
 import { courseApi, type IntegracaoCurso } from './courseApi';
 import type { FiltroCursos, PaginaCursos } from './courseRecords';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a Jest helper named like a hook, not a hook
-const platform = useSamplePlatform();
+const platform = startSamplePlatform();
 const store = persistedStore.store!;
 let token = '';
 

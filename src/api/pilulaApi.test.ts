@@ -6,13 +6,12 @@ import { pathToFileURL } from 'node:url';
 import type { AxiosResponse } from 'axios';
 
 import { storeLearnerToken } from '../../test-support/learnerSession';
-import { useSamplePlatform } from '../../test-support/samplePlatform';
+import { startSamplePlatform } from '../../test-support/samplePlatform';
 import { persistedStore } from '../store/appStore';
 import { buildAtividadeForm, nomeDoArquivo } from './atividadeForm';
 import { pilulaApi } from './pilulaApi';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a Jest helper named like a hook, not a hook
-const platform = useSamplePlatform();
+const platform = startSamplePlatform();
 const store = persistedStore.store!;
 let token = '';
 

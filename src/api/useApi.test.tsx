@@ -3,15 +3,14 @@ import { act, renderHook } from '@testing-library/react-native';
 import { issueAccessToken } from '../../sample-platform/tokens';
 import { resetBuildSettings, setBuildSettings, setManifestInfo } from '../../test-support/platform/buildSettings';
 import { resetDevice, setDeviceInfo } from '../../test-support/platform/device';
-// Not a React hook: it registers this file's beforeAll/afterAll around the server.
-import { useSamplePlatform as samplePlatformForFile } from '../../test-support/samplePlatform';
+import { startSamplePlatform } from '../../test-support/samplePlatform';
 import { sessionProviders } from '../../test-support/sessionProviders';
 import { persistedStore } from '../store/appStore';
 import { filtroCursosPadrao } from './courseRecords';
 import { Requester } from './Requester';
 import { useApi, type TemplateEndpoints } from './useApi';
 
-const platform = samplePlatformForFile();
+const platform = startSamplePlatform();
 const store = persistedStore.store!;
 
 beforeEach(() => {

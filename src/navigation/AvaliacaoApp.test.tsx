@@ -7,7 +7,7 @@ import { setManifestInfo } from '../../test-support/platform/buildSettings';
 import { setInstallationId } from '../../test-support/platform/device';
 import { openedUrls, resetLinking } from '../../test-support/platform/linking';
 import { currentRoute, renderShellScreens } from '../../test-support/renderShellScreens';
-import { useSamplePlatform as startSamplePlatform } from '../../test-support/samplePlatform';
+import { startSamplePlatform } from '../../test-support/samplePlatform';
 import { device } from '../platform/device';
 import { AvaliacaoApp } from './AvaliacaoApp';
 import { AvaliacaoAppFeedback } from './AvaliacaoAppFeedback';

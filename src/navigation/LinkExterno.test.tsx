@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 
 import { storeLearnerToken } from '../../test-support/learnerSession';
 import { nextWebViewPage, resetWebViews } from '../../test-support/platform/WebView';
-import { useSamplePlatform as startSamplePlatform } from '../../test-support/samplePlatform';
+import { startSamplePlatform } from '../../test-support/samplePlatform';
 import { currentRoute, renderShellScreens } from '../../test-support/renderShellScreens';
 import { AuthContext, authContextDefaultValue } from '../session/AuthProvider';
 import { LinkExterno } from './LinkExterno';

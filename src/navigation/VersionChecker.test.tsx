@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { clearAlerts, pressAlertButton, shownAlerts } from '../../test-support/platform/alert';
 import { setManifestInfo } from '../../test-support/platform/buildSettings';
 import { openedUrls, resetLinking } from '../../test-support/platform/linking';
-import { useSamplePlatform as startSamplePlatform } from '../../test-support/samplePlatform';
+import { startSamplePlatform } from '../../test-support/samplePlatform';
 import { keyValueStore } from '../storage/keyValueStore';
 import { persistedStore, type PersistedAppStore } from '../store/appStore';
 import { DISMISSAL_KEY, mountDate, type UpdateDismissal } from './updateDismissal';

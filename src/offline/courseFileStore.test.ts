@@ -3,11 +3,10 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSy
 import { join } from 'node:path';
 
 import { documentsPath, resetFileSystem } from '../../test-support/platform/fileSystem';
-import { useSamplePlatform } from '../../test-support/samplePlatform';
+import { startSamplePlatform } from '../../test-support/samplePlatform';
 import { courseFileStore, DOWNLOAD_MAP_PREFIX, NOT_FOUND_TEXT, type DownloadProgress } from './courseFileStore';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a Jest helper named like a hook, not a hook
-const platform = useSamplePlatform();
+const platform = startSamplePlatform();
 
 beforeEach(async () => {
   await resetFileSystem();

@@ -5,13 +5,12 @@ import { join } from 'node:path';
 import { cursoDoPacote } from '../../sample-platform/seedConteudo';
 import { rawDatabase, resetDatabases } from '../../test-support/platform/database';
 import { documentsPath, resetFileSystem } from '../../test-support/platform/fileSystem';
-import { useSamplePlatform } from '../../test-support/samplePlatform';
+import { startSamplePlatform } from '../../test-support/samplePlatform';
 import { courseFileStore } from './courseFileStore';
 import { DATABASE_NAME, offlineDatabase } from './offlineDatabase';
 import { offlineCourses, type CourseDownloadStatus, type CursoParaBaixar } from './offlineCourses';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a Jest helper named like a hook, not a hook
-const platform = useSamplePlatform();
+const platform = startSamplePlatform();
 
 beforeEach(async () => {
   resetDatabases();

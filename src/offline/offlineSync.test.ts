@@ -1,6 +1,6 @@
 import { clearLearnerToken, storeLearnerToken } from '../../test-support/learnerSession';
 import { resetDatabases } from '../../test-support/platform/database';
-import { useSamplePlatform } from '../../test-support/samplePlatform';
+import { startSamplePlatform } from '../../test-support/samplePlatform';
 import { persistedStore } from '../store/appStore';
 import { lmsAcessoCursoDb } from './lmsAcessoCursoDb';
 import { lmsAndamentoDb } from './lmsAndamentoDb';
@@ -8,8 +8,7 @@ import { lmsGameDb } from './lmsGameDb';
 import { offlineDatabase } from './offlineDatabase';
 import { offlineSync } from './offlineSync';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a Jest helper named like a hook, not a hook
-const platform = useSamplePlatform();
+const platform = startSamplePlatform();
 const store = persistedStore.store!;
 
 const ACESSOS = '/api/v1/pt-br/Cursos/7/IntegrarCursos';

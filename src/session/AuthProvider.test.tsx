@@ -3,8 +3,7 @@ import { act, render, renderHook } from '@testing-library/react-native';
 
 import { setManifestInfo } from '../../test-support/platform/buildSettings';
 import { resetSecureStore, secureStoreEntries } from '../../test-support/platform/secureStore';
-// Not a React hook: it registers this file's beforeAll/afterAll around the server.
-import { useSamplePlatform as samplePlatformForFile } from '../../test-support/samplePlatform';
+import { startSamplePlatform } from '../../test-support/samplePlatform';
 import { sessionProviders } from '../../test-support/sessionProviders';
 import { passwordGrant } from '../../test-support/tokenService';
 import { AuthManager, type AuthenticatedContext } from '../api/AuthManager';
@@ -16,7 +15,7 @@ import { useBundle } from './BundleProvider';
 import { JWT } from './JWT';
 import { MISSING_TOKEN_DATA, sessionTokens } from './sessionTokens';
 
-const platform = samplePlatformForFile();
+const platform = startSamplePlatform();
 const store = persistedStore.store!;
 const START = Date.UTC(2024, 2, 10, 15, 0, 0);
 const SHARED = 'br.com.tamsel.compartilhado';

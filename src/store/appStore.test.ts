@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import axios, { isAxiosError } from 'axios';
 
-import { useSamplePlatform } from '../../test-support/samplePlatform';
+import { startSamplePlatform } from '../../test-support/samplePlatform';
 import { appStore, buildPersistedStore, persistedStore, type KeyValueStorage, type PersistedAppStore } from './appStore';
 import { rootReducer, type RootState } from './rootReducer';
 
@@ -36,9 +36,7 @@ async function restoredStore() {
   return restored;
 }
 
-// Not a React hook: it registers this file's server start and stop with Jest.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const platform = useSamplePlatform();
+const platform = startSamplePlatform();
 
 beforeEach(() => AsyncStorage.clear());
 

@@ -9,7 +9,7 @@ import type { Fault } from '../../../sample-platform/server';
 import { actionLog } from '../../../test-support/actionLog';
 import { clearLearnerToken, storeLearnerToken } from '../../../test-support/learnerSession';
 import { resetDatabases } from '../../../test-support/platform/database';
-import { useSamplePlatform } from '../../../test-support/samplePlatform';
+import { startSamplePlatform } from '../../../test-support/samplePlatform';
 import type { CadastroAluno, SistemaAluno } from '../../api/accountRecords';
 import type { TokenData } from '../../api/AuthManager';
 import { offlineUserData } from '../../offline/offlineUserData';
@@ -19,8 +19,7 @@ import { persistedStore } from '../appStore';
 import type { AppThunk } from '../appStore';
 import { accountActions as A, type RegistroLogin } from './accountActions';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a Jest helper named like a hook, not a hook
-const platform = useSamplePlatform();
+const platform = startSamplePlatform();
 const store = persistedStore.store!;
 let log: ReturnType<typeof actionLog>;
 

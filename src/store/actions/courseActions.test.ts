@@ -6,15 +6,14 @@ import { actionLog } from '../../../test-support/actionLog';
 import { storeLearnerToken } from '../../../test-support/learnerSession';
 import { resetDatabases } from '../../../test-support/platform/database';
 import { resetFileSystem } from '../../../test-support/platform/fileSystem';
-import { useSamplePlatform } from '../../../test-support/samplePlatform';
+import { startSamplePlatform } from '../../../test-support/samplePlatform';
 import type { Autor, Curso, FiltroCursos, PaginaCursos, StatusCursos } from '../../api/courseRecords';
 import { offlineCourses, type CursoParaBaixar } from '../../offline/offlineCourses';
 import type { AppThunk } from '../appStore';
 import { persistedStore } from '../appStore';
 import { courseActions as C } from './courseActions';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a Jest helper named like a hook, not a hook
-const platform = useSamplePlatform();
+const platform = startSamplePlatform();
 const store = persistedStore.store!;
 let log: ReturnType<typeof actionLog>;
 

@@ -8,15 +8,14 @@ import { ID_SISTEMA_PILULAS } from '../../../sample-platform/seedAccount';
 import type { Fault } from '../../../sample-platform/server';
 import { actionLog } from '../../../test-support/actionLog';
 import { storeLearnerToken } from '../../../test-support/learnerSession';
-import { useSamplePlatform } from '../../../test-support/samplePlatform';
+import { startSamplePlatform } from '../../../test-support/samplePlatform';
 import { buildAtividadeForm } from '../../api/atividadeForm';
 import type { AtividadeRegistrada, ConteudoPilula, Pilula, RespostaForum } from '../../api/courseRecords';
 import type { AppThunk } from '../appStore';
 import { persistedStore } from '../appStore';
 import { pilulaActions as P } from './pilulaActions';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a Jest helper named like a hook, not a hook
-const platform = useSamplePlatform();
+const platform = startSamplePlatform();
 const store = persistedStore.store!;
 let log: ReturnType<typeof actionLog>;
 
