@@ -1,0 +1,238 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import FlashMessage from 'react-native-flash-message';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { clearAlerts, pressAlertButton, shownAlerts } from '../../test-support/platform/alert';
+import { setManifestInfo } from '../../test-support/platform/buildSettings';
+import { clipboardText, resetClipboard } from '../../test-support/platform/clipboard';
+import { OFFLINE, resetNetworkState, setNetworkState } from '../../test-support/platform/network';
+import { resetUpdateService, setUpdateService } from '../../test-support/platform/updates';
+import type { SistemaAluno } from '../api/accountRecords';
+import { AuthContext, authContextDefaultValue, type AuthContextValue } from '../session/AuthProvider';
+import { buildPersistedStore } from '../store/appStore';
+import { DrawerContent } from './DrawerContent';
+
+const universidade: SistemaAluno = { id: 7, nome: 'Universidade Corporativa', type: 'system', isCurso: true, gameEnabled: true };
+const webseries: SistemaAluno = {
+  id: 66,
+  nome: 'Webséries',
+  type: 'system',
+  isCurso: true,
+  horarioRestrito: true,
+  horaInicial: '08:00',
+  horaFinal: '18:00',
+};
+const compliance: SistemaAluno = { id: 8, nome: 'Compliance', type: 'system', isCurso: true, macPermitido: false };
+const ambas: SistemaAluno = { ...webseries, id: 9, nome: 'Restrito', macPermitido: false };
+const pilulas: SistemaAluno = { id: 31, nome: 'Pílulas', type: 'pill', isPilula: true, macPermitido: false };
+const pilulasNoturnas: SistemaAluno = { ...pilulas, id: 32, nome: 'Pílulas da noite', horarioRestrito: true, horaInicial: '20:00', horaFinal: '22:00' };
+const biblioteca: SistemaAluno = { id: 50, nome: 'Biblioteca', type: 'link', url: 'https://portal.example/{token}/lxp?t={token}' };
+
+const TIME = 'Este sistema possui horário definido para acesso, está disponível entre: 08:00 e 18:00';
+const DEVICE = 'O acesso a este sistema é restrito à dispositivos autorizados, contate o RH para maiores detalhes.';
+
+const STACK_ROUTES = ['Home', 'SistemaBottomTabNavigator', 'PilulaStackNavigator', 'AvisosListScreen', 'Ranking', 'Configuracoes', 'AvaliacaoApp',
+  'GerenciarNotificacoes', 'Sobre', 'LinkExterno', 'Perfil', 'Offline', 'AreaOffline'];
+
+function Probe({ route }: { route: { name: string } }) {
+  return <Text>{route.name}</Text>;
+}
+
+const Drawer = createDrawerNavigator();
+const Stack = createStackNavigator();
+
+function MainStack() {
+  return (
+    <Stack.Navigator screenOptions={{ animation: 'none' }}>
+      {STACK_ROUTES.map((name) => (
+        <Stack.Screen key={name} name={name} component={Probe} />
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+interface Setup {
+  sistemas?: SistemaAluno[];
+  nome?: string;
+  offLine?: boolean;
+  lembrar?: boolean;
+  signOut?: AuthContextValue['signOut'];
+}
+
+async function renderMenu({ sistemas = [], nome = 'Ana Maria Souza Lima', offLine = false, lembrar = false, signOut = async () => undefined }: Setup = {}) {
+  const { store } = buildPersistedStore();
+  store.dispatch({ type: 'SISTEMAS_ALUNO', payload: sistemas });
+  store.dispatch({ type: 'SET_USUARIO_LOGADO', payload: { nome, email: '', endereco: '', imagem: '', cidade: '' } });
+  store.dispatch({ type: 'SET_APP_IS_OFFLINE', payload: offLine });
+  store.dispatch({ type: 'SET_IDENTIFIER', payload: 'ab12cd34' });
+  store.dispatch({ type: 'USERNAME', payload: 'ana.souza' });
+  store.dispatch({ type: 'LEMBRAR_USUARIO', payload: lembrar });
+  const ref = createNavigationContainerRef<ParamListBase>();
+  const auth: AuthContextValue = { ...authContextDefaultValue, authenticated: true, accessToken: 'tok-abc', signOut };
+  render(
+    <Provider store={store}>
+      <SafeAreaProvider>
+        <AuthContext.Provider value={auth}>
+          <NavigationContainer ref={ref}>
+            <Drawer.Navigator defaultStatus="open" screenOptions={{ headerShown: false }} drawerContent={(props) => <DrawerContent {...props} />}>
+              <Drawer.Screen name="MainStackNavigator" component={MainStack} />
+            </Drawer.Navigator>
+          </NavigationContainer>
+        </AuthContext.Provider>
+        <FlashMessage position="top" animated={false} />
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  // The first reachability report arrives soon after the menu mounts.
+  await act(async () => undefined);
+  return { store, ref };
+}
+
+function titles(): string[] {
+  return screen.getAllByRole('menuitem').map((item) => String(item.props.testID).replace('drawer-item-', ''));
+}
+
+async function press(title: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(`drawer-item-${title}`));
+  });
+}
+
+function route(ref: ReturnType<typeof createNavigationContainerRef<ParamListBase>>) {
+  const r = ref.getCurrentRoute();
+  return { name: r?.name, params: r?.params as Record<string, unknown> | undefined };
+}
+
+beforeEach(() => {
+  clearAlerts();
+  resetClipboard();
+  resetNetworkState();
+  resetUpdateService();
+  setManifestInfo({ bundleIdentifier: 'br.com.tamsel.aluno', appVersion: '3.2.1' });
+});
+
+describe('the side menu entries', () => {
+  it('lists the shell entries for a learner without systems, with no ranking', async () => {
+    setUpdateService({ channel: 'preview' });
+    await renderMenu();
+    expect(titles()).toEqual(['Home', 'Avisos', 'Desenvolvedor', 'Avaliar app', 'Gerenciar notificações', 'Sobre', 'Termos e políticas', 'Sair']);
+  });
+
+  it('puts every system after "Home" and the ranking after "Avisos" when the first system plays', async () => {
+    setUpdateService({ channel: 'production' });
+    await renderMenu({ sistemas: [universidade, pilulas, biblioteca] });
+    expect(titles()).toEqual([
+      'Home', 'Universidade Corporativa', 'Pílulas', 'Biblioteca', 'Avisos', 'Ranking e pontuação',
+      'Avaliar app', 'Gerenciar notificações', 'Sobre', 'Termos e políticas', 'Sair',
+    ]);
+  });
+
+  it('shows the first two words of the name, and "?" when there is none', async () => {
+    await renderMenu();
+    expect(within(screen.getByTestId('drawer-profile')).getByText('Ana Maria')).toBeTruthy();
+    expect(screen.getByTestId('drawer-avatar-letter').props.children).toBe('A');
+    screen.unmount();
+    await renderMenu({ nome: '' });
+    expect(screen.getByTestId('drawer-avatar-letter').props.children).toBe('?');
+  });
+
+  it('opens a course system on its courses tab, as the current system', async () => {
+    const { ref, store } = await renderMenu({ sistemas: [universidade] });
+    await press('Universidade Corporativa');
+    expect(route(ref)).toEqual({ name: 'SistemaBottomTabNavigator', params: { sistema: universidade, screen: 'Cursos' } });
+    expect(store.getState().UserReducer.idSistema).toBe(7);
+  });
+
+  it('opens a link system with the token in the first placeholder only', async () => {
+    const { ref } = await renderMenu({ sistemas: [biblioteca] });
+    await press('Biblioteca');
+    expect(route(ref)).toEqual({ name: 'LinkExterno', params: { title: 'Biblioteca', uri: 'https://portal.example/tok-abc/lxp?t={token}' } });
+  });
+});
+
+describe('the access rules of a system', () => {
+  it.each([
+    ['a time window', webseries, `  \n${TIME}\n`],
+    ['an unauthorised device', compliance, `  \n${DEVICE}\n`],
+    ['both rules', ambas, `  \n${TIME}\n \n${DEVICE}\n`],
+    ['a micro-lesson time window', pilulasNoturnas, '  \nEste sistema possui horário definido para acesso, está disponível entre: 20:00 e 22:00\n'],
+  ])('stop the learner at %s', async (_case, sistema, message) => {
+    const { ref } = await renderMenu({ sistemas: [sistema] });
+    await press(sistema.nome);
+    expect(shownAlerts()).toMatchObject([{ title: 'Atenção!', message, buttons: [{ text: 'OK' }] }]);
+    expect(route(ref).name).toBe('Home');
+  });
+
+  it('let a micro-lesson system in on any device, on its recent tab', async () => {
+    const { ref, store } = await renderMenu({ sistemas: [pilulas] });
+    await press('Pílulas');
+    expect(shownAlerts()).toEqual([]);
+    expect(route(ref).name).toBe('PilulaStackNavigator');
+    expect(store.getState().PilulaReducer).toMatchObject({ idCategoriaHome: 1 });
+    expect(store.getState().UserReducer.idSistema).toBe(1);
+  });
+});
+
+describe('without internet', () => {
+  it.each([
+    ['the offline screen', false, 'Offline'],
+    ['the offline area when it is enabled', true, 'AreaOffline'],
+  ])('the entries lead to %s', async (_case, offLine, expected) => {
+    const { ref } = await renderMenu({ sistemas: [universidade, biblioteca], offLine });
+    act(() => setNetworkState(OFFLINE));
+    for (const title of ['Universidade Corporativa', 'Avisos', 'Sobre', 'Avaliar app']) {
+      await press(title);
+      expect(route(ref).name).toBe(expected);
+    }
+    await act(async () => fireEvent.press(screen.getByTestId('drawer-profile')));
+    expect(route(ref).name).toBe(expected);
+    await press('Biblioteca');
+    expect(route(ref).name).toBe('LinkExterno');
+  });
+});
+
+describe('signing out', () => {
+  it('asks first, and "Não" keeps the learner in', async () => {
+    const signOut = jest.fn(async () => undefined);
+    await renderMenu({ signOut });
+    await press('Sair');
+    expect(shownAlerts()).toMatchObject([{ title: '', message: 'Você tem certeza que deseja sair?', options: { cancelable: true } }]);
+    act(() => pressAlertButton('Não'));
+    expect(signOut).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['keeps the remembered user name', true, { username: 'ana.souza', lembrarUsuario: true }],
+    ['forgets a user name not remembered', false, { username: null, lembrarUsuario: false }],
+  ])('%s after the session ends', async (_case, lembrar, expected) => {
+    const signOut = jest.fn(async () => undefined);
+    const { store } = await renderMenu({ signOut, lembrar, sistemas: [universidade] });
+    await press('Sair');
+    await act(async () => pressAlertButton('SIM'));
+    await waitFor(() => expect(store.getState().UserReducer.sistemasAluno).toEqual([]));
+    expect(signOut).toHaveBeenCalledTimes(1);
+    expect(store.getState().UserReducer).toMatchObject(expected);
+  });
+
+  it('changes nothing when the session cannot end', async () => {
+    const { store } = await renderMenu({ signOut: async () => Promise.reject(new Error('storage locked')), sistemas: [universidade] });
+    await press('Sair');
+    await act(async () => pressAlertButton('SIM'));
+    expect(store.getState().UserReducer.sistemasAluno).toEqual([universidade]);
+  });
+});
+
+describe('the footer', () => {
+  it('shows the version and build and copies the device identifier', async () => {
+    await renderMenu();
+    expect(screen.getByText('Versão: 3.2.1\nBuild: tamsel')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('drawer-identifier')));
+    expect(clipboardText()).toBe('ab12cd34');
+    expect(await screen.findByText('Identificador copiado!')).toBeTruthy();
+  });
+});
