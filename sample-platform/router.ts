@@ -57,6 +57,15 @@ export function compilePath(path: string): RegExp {
   return new RegExp(`^${pattern}$`);
 }
 
+/** A path parameter decoded; a malformed escape is handed over as it came rather than failing the request. */
+function decodeParam(value: string): string {
+  try {
+    return decodeURIComponent(value);
+  } catch {
+    return value;
+  }
+}
+
 function escapeRegex(s: string): string {
   return s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
@@ -93,7 +102,7 @@ export class Router {
       pathMatched = true;
       if (route.method !== method && !(method === 'HEAD' && route.method === 'GET')) continue;
       const params: Record<string, string> = {};
-      for (const [k, v] of Object.entries(m.groups ?? {})) params[k] = decodeURIComponent(v);
+      for (const [k, v] of Object.entries(m.groups ?? {})) params[k] = decodeParam(v);
       return { route, params };
     }
     return pathMatched ? 'method' : null;

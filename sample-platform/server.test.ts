@@ -1,3 +1,7 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import { http, postJson } from '../test-support/http';
 import { startPlatform, type RunningPlatform } from './server';
 
@@ -40,5 +44,63 @@ describe('sample platform control routes', () => {
     // Width and height sit in the PNG header.
     expect([ok.bytes.readUInt32BE(16), ok.bytes.readUInt32BE(20)]).toEqual([225, 250]);
     expect((await http(`${platform.settings.URLIMAGENS}/thumb?w=10&h=10`)).status).toBe(400);
+  });
+});
+
+describe('sample platform serving the web build', () => {
+  // A web root beside a folder whose name starts like it: a prefix check alone would serve it.
+  const folder = mkdtempSync(join(tmpdir(), 'platform-web-'));
+  const webRoot = join(folder, 'dist');
+  let platform: RunningPlatform;
+
+  beforeAll(async () => {
+    mkdirSync(join(webRoot, 'assets'), { recursive: true });
+    mkdirSync(join(folder, 'dist-old'));
+    writeFileSync(join(webRoot, 'index.html'), '<div id="root"></div>');
+    writeFileSync(join(webRoot, 'assets', 'app.js'), 'console.log(1)');
+    writeFileSync(join(folder, 'dist-old', 'segredo.txt'), 'segredo');
+    writeFileSync(join(folder, 'fora.txt'), 'fora');
+    platform = await startPlatform({ webRoot });
+  });
+  afterAll(async () => {
+    await platform.close();
+    rmSync(folder, { recursive: true, force: true });
+  });
+
+  it.each([
+    ['/', 200, '<div id="root"></div>', 'text/html; charset=utf-8'],
+    ['/assets/app.js', 200, 'console.log(1)', 'application/javascript; charset=utf-8'],
+    // Client-side routes get the page, which routes itself.
+    ['/Home/CourseDetails', 200, '<div id="root"></div>', 'text/html; charset=utf-8'],
+  ])('serves %s with the isolation headers the database worker needs', async (path, status, text, type) => {
+    const res = await http(`${platform.origin}${path}`);
+    expect([res.status, res.text, res.headers['content-type']]).toEqual([status, text, type]);
+    expect(res.headers['cross-origin-opener-policy']).toBe('same-origin');
+    expect(res.headers['cross-origin-embedder-policy']).toBe('credentialless');
+  });
+
+  it.each(['/assets/missing.js', '/..%2Fdist-old%2Fsegredo.txt', '/..%2F..%2Ffora.txt', '/%E0%A4%A'])(
+    'answers %s with not found and serves nothing outside the web root',
+    async (path) => {
+      const res = await http(`${platform.origin}${path}`);
+      expect(res.status).toBe(404);
+      expect(res.text).not.toMatch(/segredo|fora/);
+    },
+  );
+
+  it('still answers the reachability check and the API beside the page', async () => {
+    expect((await http(`${platform.origin}/`, { method: 'HEAD' })).status).toBe(200);
+    const token = await http(`${platform.settings.URLTOKENNOVO}`, { method: 'POST' });
+    expect(token.headers['content-type']).toContain('application/json');
+  });
+
+  it('lets a page of another origin send the bearer header', async () => {
+    const preflight = await http(`${platform.settings.URLNOVO}/pt-br/Auth/Perfil`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'authorization,content-type' },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers['access-control-allow-origin']).toBe('*');
+    expect(String(preflight.headers['access-control-allow-headers']).toLowerCase()).toContain('authorization');
   });
 });

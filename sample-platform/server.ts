@@ -1,7 +1,7 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { parseBody } from './body';
 import { Router, type PlatformRequest, type PlatformResponse } from './router';
@@ -86,7 +86,8 @@ const MIME: Record<string, string> = {
 const CORS_HEADERS: Record<string, string> = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, PATCH, OPTIONS, HEAD',
-  'Access-Control-Allow-Headers': '*',
+  // The wildcard does not cover Authorization under the Fetch rules, so it is named as well.
+  'Access-Control-Allow-Headers': 'Authorization, *',
   'Access-Control-Expose-Headers': '*',
   // The web build loads the API cross-origin only in development; the isolated page needs this.
   'Cross-Origin-Resource-Policy': 'cross-origin',
@@ -141,8 +142,15 @@ export async function startPlatform(options: StartOptions = {}): Promise<Running
       'Cross-Origin-Opener-Policy': 'same-origin',
       'Cross-Origin-Embedder-Policy': 'credentialless',
     };
-    let file = normalize(join(webRoot, decodeURIComponent(path)));
-    if (!file.startsWith(webRoot)) return false;
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(path);
+    } catch {
+      return false;
+    }
+    let file = normalize(join(webRoot, decoded));
+    // Inside the web root itself, not merely under a name that starts like it ("dist-old").
+    if (file !== webRoot && !file.startsWith(webRoot + sep)) return false;
     if (!existsSync(file) || statSync(file).isDirectory()) {
       // Single-page app: unknown paths get the page, which routes on the client.
       if (extname(path)) return false;
