@@ -295,31 +295,31 @@ export const CORES_ALUNO_FORUM = [
   'secondaryDark',
 ] as const;
 
-/** A reply to a forum comment, one level deep. */
-export interface ComentarioResposta {
-  /** Id of its root comment. */
-  comentarioIdForumResposta: number;
-  idComentarioResposta: number;
-  nomeAlunoResposta: string;
-  fotoAlunoResposta?: string;
-  resposta: string;
-  createdAt: DataTexto;
-  corAluno: CorAluno;
-  ehMinhaResposta: boolean;
-}
-
-/** A root comment of a micro-lesson's forum. */
-export interface RespostaForum {
-  idForumResposta: number;
-  idAlunoResposta: number;
+/** What root comments and replies of a forum share: the author, the text and its time. */
+interface ComentarioForum {
+  /** Author's full name; the forum shows its first two words and the initials of the first two. */
   nomeAlunoResposta: string;
   /** Empty shows the initials on a colour. */
   fotoAlunoResposta?: string;
   resposta: string;
+  /** Shown relative to now. */
   createdAt: DataTexto;
   corAluno: CorAluno;
   /** Written by this learner: deleting is offered. */
   ehMinhaResposta: boolean;
+}
+
+/** A reply to a forum comment, one level deep. */
+export interface ComentarioResposta extends ComentarioForum {
+  /** Id of its root comment. */
+  comentarioIdForumResposta: number;
+  idComentarioResposta: number;
+}
+
+/** A root comment of a micro-lesson's forum. */
+export interface RespostaForum extends ComentarioForum {
+  idForumResposta: number;
+  idAlunoResposta: number;
   respostas: ComentarioResposta[];
 }
 
