@@ -6,23 +6,9 @@ import type { LoginRecord, TokenData } from '../../api/AuthManager';
 import { getPortalBaseUrl } from '../../api/baseUrls';
 import { appendFormFile } from '../../platform/formFile';
 import { keyValueStore } from '../../storage/keyValueStore';
-import { actionTypes as T, type AppAction } from '../actionTypes';
+import { actionTypes as T } from '../actionTypes';
 import type { AppThunk } from '../appStore';
-
-type Dispatch = (action: AppAction) => unknown;
-
-/**
- * The error channel: the failure is stored as `GENERIC_ERROR` (the navigation root turns a
- * refused request into the "404" screen) and handed to the caller as well.
- */
-async function orGenericError<R>(dispatch: Dispatch, work: () => Promise<R>): Promise<R> {
-  try {
-    return await work();
-  } catch (failure) {
-    dispatch({ type: 'GENERIC_ERROR', payload: failure });
-    throw failure;
-  }
-}
+import { apenasPedido, orGenericError } from './orGenericError';
 
 /** The sign-in record of the sign-in screen (the token service's password grant). */
 export interface RegistroLogin extends LoginRecord {
@@ -135,9 +121,7 @@ export function actionGetSobreApp(bundleId: string): AppThunk<Promise<AxiosRespo
     });
 }
 
-export function actionGetGame(): AppThunk<Promise<AxiosResponse<unknown>>> {
-  return (dispatch) => orGenericError(dispatch, () => accountApi.getGame());
-}
+export const actionGetGame = apenasPedido(() => accountApi.getGame());
 
 export function actionListMenuItemPermitidos(): AppThunk<Promise<AxiosResponse<unknown>>> {
   return (dispatch) =>
@@ -174,21 +158,13 @@ export function actionFilterCities({ state = '', city = '' }: { state?: string; 
   };
 }
 
-export function actionGetRecuperarSenhaPorEmail(body: RecuperarSenhaEmail): AppThunk<Promise<AxiosResponse<unknown>>> {
-  return (dispatch) => orGenericError(dispatch, () => accountApi.getRecuperarSenha(body));
-}
+export const actionGetRecuperarSenhaPorEmail = apenasPedido((body: RecuperarSenhaEmail) => accountApi.getRecuperarSenha(body));
 
-export function actionGetEnviarSMS(body: EnviarSms): AppThunk<Promise<AxiosResponse<unknown>>> {
-  return (dispatch) => orGenericError(dispatch, () => accountApi.enviarSMS(body));
-}
+export const actionGetEnviarSMS = apenasPedido((body: EnviarSms) => accountApi.enviarSMS(body));
 
-export function actionGetValidarSMS(body: ValidarCodigoSms): AppThunk<Promise<AxiosResponse<unknown>>> {
-  return (dispatch) => orGenericError(dispatch, () => accountApi.validarCodigoSMS(body));
-}
+export const actionGetValidarSMS = apenasPedido((body: ValidarCodigoSms) => accountApi.validarCodigoSMS(body));
 
-export function actionGetAtualizarSenhaSMS(body: TrocarSenhaSms): AppThunk<Promise<AxiosResponse<unknown>>> {
-  return (dispatch) => orGenericError(dispatch, () => accountApi.atualizarSenhaSMS(body));
-}
+export const actionGetAtualizarSenhaSMS = apenasPedido((body: TrocarSenhaSms) => accountApi.atualizarSenhaSMS(body));
 
 /** A rating never touches the state, not even when it fails. */
 export function actionAvaliacao(avaliacao: AvaliacaoAplicativo): AppThunk<Promise<AxiosResponse<unknown>>> {

@@ -2,10 +2,10 @@ import type { AxiosResponse } from 'axios';
 
 import { courseApi } from '../../api/courseApi';
 import type { AcessoPlayer, Curso, FiltroCursos, PaginaCursos, StatusCursos } from '../../api/courseRecords';
-import { actionTypes as T, type AppAction } from '../actionTypes';
+import { actionTypes as T } from '../actionTypes';
 import type { AppThunk } from '../appStore';
+import { apenasPedido, orGenericError } from './orGenericError';
 
-type Dispatch = (action: AppAction) => unknown;
 type Id = number | string;
 type Step<R = AxiosResponse<unknown>> = AppThunk<Promise<R>>;
 
@@ -19,26 +19,6 @@ const LISTA_DO_STATUS: Partial<Record<StatusCursos, string>> = {
   NI: T.SET_CURSOS_NAO_INICIADOS,
   OF: T.SET_CURSOS_OFFLINE,
 };
-
-/**
- * Every creator that asks the platform reports a failure the same way: `GENERIC_ERROR` with the
- * error, then the rejection. What was dispatched before the request stays.
- */
-async function orGenericError<R>(dispatch: Dispatch, work: () => Promise<R>): Promise<R> {
-  try {
-    return await work();
-  } catch (failure) {
-    dispatch({ type: 'GENERIC_ERROR', payload: failure });
-    throw failure;
-  }
-}
-
-/** A creator that sends one request and keeps nothing. */
-function apenasPedido<A extends unknown[]>(request: (...args: A) => Promise<AxiosResponse<unknown>>): (...args: A) => Step {
-  return (...args) =>
-    (dispatch) =>
-      orGenericError(dispatch, () => request(...args));
-}
 
 /** PDF bytes as an address that viewers open without a file: a data: URL of the document. */
 function enderecoDoPdf(bytes: ArrayBuffer): string {

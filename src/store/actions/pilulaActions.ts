@@ -9,29 +9,12 @@ import {
   type RespostaComentario,
   type RespostaDeComentario,
 } from '../../api/pilulaApi';
-import { actionTypes as T, type AppAction } from '../actionTypes';
+import { actionTypes as T } from '../actionTypes';
 import type { AppThunk } from '../appStore';
+import { apenasPedido, orGenericError } from './orGenericError';
 
-type Dispatch = (action: AppAction) => unknown;
 type Id = number | string;
 type Step<R = AxiosResponse<unknown>> = AppThunk<Promise<R>>;
-
-/** A failure is stored as `GENERIC_ERROR` and handed on; the lists and likes stay as they were. */
-async function orGenericError<R>(dispatch: Dispatch, work: () => Promise<R>): Promise<R> {
-  try {
-    return await work();
-  } catch (failure) {
-    dispatch({ type: 'GENERIC_ERROR', payload: failure });
-    throw failure;
-  }
-}
-
-/** A creator that sends one request and keeps nothing; the screen reads the response. */
-function apenasPedido<A extends unknown[]>(request: (...args: A) => Promise<AxiosResponse<unknown>>): (...args: A) => Step {
-  return (...args) =>
-    (dispatch) =>
-      orGenericError(dispatch, () => request(...args));
-}
 
 const naoLida = (p: Pilula): boolean => !p.flVisualizado;
 
