@@ -1,6 +1,7 @@
 import { PORTAL_PRODUCTION } from '../api/baseUrls';
 import type { Autor, CategoriaCurso, Curso } from '../api/courseRecords';
 import { courseActionTypes as T, type AppAction } from './actionTypes';
+import { asList, fieldsOf } from './isRecord';
 import { mapaDestaques, type MapaDestaques } from './mapaDestaques';
 
 export type OrientacaoApp = 'PORTRAIT' | 'LANDSCAPE';
@@ -56,12 +57,6 @@ export const courseInitialState = (): CourseState => ({
 });
 
 type ListaCursos = 'cursosIniciados' | 'cursosNaoIniciados' | 'cursosFinalizados' | 'cursosOffline';
-
-const asList = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
-
-/** The payload of a payload-carrying action as a record, or an empty one, so a bad payload cannot throw. */
-const fieldsOf = (payload: unknown): Record<string, unknown> =>
-  typeof payload === 'object' && payload !== null ? (payload as Record<string, unknown>) : {};
 
 /** Copies of every item of the list, with the favourite flag set on those whose id is `idCurso`. */
 export function updateFavoritoNaLista(

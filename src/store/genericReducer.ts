@@ -1,4 +1,5 @@
 import type { AppAction } from './actionTypes';
+import { isRecord } from './isRecord';
 
 /**
  * What the store keeps of a failed call: the parts that the navigation root and the screens read.
@@ -31,9 +32,6 @@ export const genericInitialState: GenericState = {
   blockedPopUp: false,
   identifier: '',
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 

@@ -1,6 +1,7 @@
 import type { SistemaAluno } from '../api/accountRecords';
 import type { ListaPilulas, Pilula } from '../api/courseRecords';
 import { pilulaActionTypes as T, type AppAction } from './actionTypes';
+import { isRecord } from './isRecord';
 
 export interface PilulaState {
   pilulas: ListaPilulas;
@@ -27,9 +28,6 @@ export const pilulaInitialState = (): PilulaState => ({
   idCategoriaHome: null,
   sistemaPilulaAtual: null,
 });
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * Marks a like in the one list it was given for and in the open micro-lesson. The reader opened

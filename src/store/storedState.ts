@@ -1,13 +1,11 @@
 import { createTransform, type Transform } from 'redux-persist';
 
+import { isRecord } from './isRecord';
 import { mapaDestaques } from './mapaDestaques';
 import { erroGenerico, erroGenericoPersistido, type GenericState } from './genericReducer';
 import type { CourseState } from './courseReducer';
 import type { UIState } from './uiReducer';
 import type { RootState, SliceName } from './rootReducer';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const hasError = (slice: unknown): slice is GenericState => isRecord(slice) && isRecord(slice.genericError);
 

@@ -40,6 +40,14 @@ describe('userReducer', () => {
     });
   });
 
+  it.each<[string, Partial<Record<keyof UserState, unknown>>, AppAction, Partial<UserState>]>([
+    ['a search history', { historicoPesquisa: 'nr10' }, { type: 'SET_NOVA_PESQUISA', payload: 'nr35' }, { historicoPesquisa: ['nr35'] }],
+    ['a list of systems', { sistemasAluno: { 12: 'Catálogo' } }, { type: 'SET_SISTEMA_ATUAL', payload: { id: 12 } }, { idSistema: 12 }],
+  ])('%s restored in another shape is read as empty, not thrown on', (_, stored, action, expected) => {
+    const restored = { ...userInitialState(), ...stored } as UserState;
+    expect(run(restored, action)).toMatchObject(expected);
+  });
+
   describe('SET_SISTEMA_ATUAL', () => {
     const comSistemas = run(userInitialState(), {
       type: 'SISTEMAS_ALUNO',

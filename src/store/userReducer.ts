@@ -10,6 +10,7 @@ import type {
 import { buildResources, idiomaDaEtiqueta, isIdioma } from '../texts/buildResources';
 import type { Resources } from '../texts/Resources';
 import { userActionTypes as T, type AppAction } from './actionTypes';
+import { asList, fieldsOf, isRecord } from './isRecord';
 
 export interface LocalizacaoCadastro {
   states: Estado[];
@@ -145,11 +146,6 @@ const resetTemplate = (): Partial<UserState> => {
 
 const HISTORICO_MAXIMO = 5;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const fieldsOf = (payload: unknown): Record<string, unknown> => (isRecord(payload) ? payload : {});
-
 /** A copy of the state with the given fields; a field given as undefined is left out. */
 function comCampos(state: UserState, campos: Partial<UserState>): UserState {
   const next: UserState = { ...state, ...campos };
@@ -169,7 +165,7 @@ function setSistemaAtual(state: UserState, payload: unknown): UserState {
   if (!isRecord(payload) || payload.id === undefined || payload.id === null) return state;
   const id = payload.id as number;
   const semNome = payload.nome === undefined || payload.nome === null || payload.nome === '';
-  const conhecido = semNome ? (state.sistemasAluno ?? []).find((sistema) => sistema.id === id) : undefined;
+  const conhecido = semNome ? asList<SistemaAluno>(state.sistemasAluno).find((sistema) => sistema.id === id) : undefined;
   const origem = conhecido ?? (payload as Partial<SistemaAluno>);
   return comCampos(state, {
     idSistema: id,
@@ -222,7 +218,7 @@ export function userReducer(state: UserState = userInitialState(), action: AppAc
     case 'SET_ESTA_LOGADO':
       return { ...state, estaLogado: payload === true };
     case 'SISTEMAS_ALUNO':
-      return { ...state, sistemasAluno: Array.isArray(payload) ? (payload as SistemaAluno[]) : [] };
+      return { ...state, sistemasAluno: asList<SistemaAluno>(payload) };
     case 'MENU_ITEMS':
       return { ...state, menuItems: isRecord(payload) ? (payload as MenuItens) : null };
     case T.SET_DADOS_USUARIO: {
@@ -252,7 +248,7 @@ export function userReducer(state: UserState = userInitialState(), action: AppAc
       return setBaseInformation(state, payload);
     case T.SET_NOVA_PESQUISA:
       return typeof payload === 'string' && payload.trim() !== ''
-        ? { ...state, historicoPesquisa: novaPesquisa(state.historicoPesquisa ?? [], payload) }
+        ? { ...state, historicoPesquisa: novaPesquisa(asList<string>(state.historicoPesquisa), payload) }
         : state;
     case T.SET_UNIDADEHIERARQUICA:
       return { ...state, idUhRaiz: unidadeHierarquica(payload) };
@@ -287,11 +283,11 @@ export function userReducer(state: UserState = userInitialState(), action: AppAc
       return { ...state, foto, usuarioLogado: { ...state.usuarioLogado, imagem: foto } };
     }
     case T.SET_LOCATION_STATES:
-      return { ...state, location: { ...state.location, states: Array.isArray(payload) ? (payload as Estado[]) : [] } };
+      return { ...state, location: { ...state.location, states: asList<Estado>(payload) } };
     case T.SET_LOCATION_CURRENT_STATE:
       return { ...state, location: { ...state.location, currentState: texto(payload) } };
     case T.SET_LOCATION_CITIES:
-      return { ...state, location: { ...state.location, cities: Array.isArray(payload) ? (payload as Cidade[]) : [] } };
+      return { ...state, location: { ...state.location, cities: asList<Cidade>(payload) } };
     case T.SET_SELECTED_CLIENT_ID:
       return { ...state, selectedClientID: texto(payload) };
     case T.SET_APP_IS_OFFLINE:
