@@ -95,11 +95,34 @@ describe('persisted store', () => {
     expect(plain(store)).toEqual(initialPlain());
   });
 
+  it('a storage that cannot be read leaves the initial state, and restoring still finishes', async () => {
+    const unreadable: KeyValueStorage = {
+      getItem: () => Promise.reject(new Error('Row too big to fit into CursorWindow')),
+      setItem: async () => undefined,
+      removeItem: async () => undefined,
+    };
+    const { store, persistor } = buildPersistedStore(unreadable);
+    await expect(persistor()).resolves.toBeUndefined();
+    expect(plain(store)).toEqual(initialPlain());
+  });
+
   it('a stored slice that is not a record is replaced by the initial slice', async () => {
     await storeState({ UserReducer: 5, CourseReducer: { ...initialPlain().CourseReducer as object, cursosBaixados: [4] } });
     const { store } = await restoredStore();
     expect(plain(store).UserReducer).toEqual(initialPlain().UserReducer);
     expect(store.getState().CourseReducer.cursosBaixados).toEqual([4]);
+  });
+
+  it('stores transient elements as an empty list, since their callbacks cannot be stored', async () => {
+    const { store, persistor, flush } = buildPersistedStore();
+    await persistor();
+    const onExited = jest.fn();
+    store.dispatch({ type: 'ADD_ELEMENT', payload: { key: 'aviso', timeout: 300, onExited, element: 'x' } });
+    await flush();
+
+    expect(store.getState().UIReducer.elements).toHaveLength(1);
+    expect((await storedSlices()).UIReducer).toEqual({ elements: [] });
+    expect((await restoredStore()).store.getState().UIReducer.elements).toEqual([]);
   });
 
   it('after sign-out clears the storage, RESET_REDUCER stores the reset state', async () => {

@@ -1,5 +1,13 @@
+import { Dimensions } from 'react-native';
+
 import { breakpointsReducer } from './breakpointsReducer';
-import { breakpointsFor, listenResponsiveBreakpoints, type BreakpointKey, type ResizeSource } from './responsiveBreakpoints';
+import {
+  breakpointsFor,
+  getResponsiveBreakpoints,
+  listenResponsiveBreakpoints,
+  type BreakpointKey,
+  type ResizeSource,
+} from './responsiveBreakpoints';
 
 const BANDS: BreakpointKey[] = ['xs', 'sm', 'md', 'lg', 'xl'];
 const trueKeys = (width: number) =>
@@ -25,6 +33,27 @@ describe('breakpointsFor', () => {
 
   it('carries the size it was computed from', () => {
     expect(breakpointsFor(390, 844)).toMatchObject({ width: 390, height: 844 });
+  });
+});
+
+describe('getResponsiveBreakpoints', () => {
+  const loadedWindow = Dimensions.get('window');
+  afterEach(() => Dimensions.set({ window: loadedWindow, screen: loadedWindow }));
+
+  const rotateTo = (width: number, height: number) =>
+    Dimensions.set({ window: { ...loadedWindow, width, height }, screen: { ...loadedWindow, width, height } });
+
+  it('the slice starts from the window as it was when the store was built', () => {
+    expect(breakpointsReducer(undefined, { type: '@@init' })).toEqual(breakpointsFor(loadedWindow.width, loadedWindow.height));
+  });
+
+  it('reads the window now; a record computed before a rotation keeps its layout', () => {
+    rotateTo(390, 844);
+    const portrait = getResponsiveBreakpoints();
+    rotateTo(844, 390);
+    expect(portrait).toEqual(breakpointsFor(390, 844));
+    expect(portrait.xs).toBe(true);
+    expect(getResponsiveBreakpoints()).toEqual(breakpointsFor(844, 390));
   });
 });
 
