@@ -93,6 +93,25 @@ describe('courseFileStore.download', () => {
     expect(existsSync(onDevice('LID101/aula2/tela1.html'))).toBe(false);
   });
 
+  it.each([
+    ['not JSON', '{"folders": ["LID101"'],
+    ['JSON null', 'null'],
+    ['a list', '["LID101/aula1/tela1.html"]'],
+    ['a files member that is not a list', '{"folders": ["LID101"], "files": "LID101/aula1/tela1.html"}'],
+  ])('refuses a manifest that is %s, keeping the earlier download', async (_case, manifesto) => {
+    await courseFileStore.download(manifestUrl('LID101'), 'LID101');
+    const before = tree();
+    const stored = await storedMap('LID101');
+    pacote('LID101').manifesto = manifesto;
+
+    await expect(courseFileStore.download(manifestUrl('LID101'), 'LID101')).rejects.toThrow(/formato inválido/);
+    const after = tree();
+    delete after['estruturaArray.json'];
+    delete before['estruturaArray.json'];
+    expect(after).toEqual(before);
+    expect(await storedMap('LID101')).toBe(stored);
+  });
+
   it('downloads two courses at the same time, each with its own manifest', async () => {
     await Promise.all([
       courseFileStore.download(manifestUrl('LID101'), 'LID101'),
@@ -120,7 +139,10 @@ describe('hostile packages', () => {
     ['a scheme', 'file:///etc/passwd'],
     ['another course', 'CNV102/aula1/tela1.html'],
     ['a look-alike prefix', 'LID101x/tela.html'],
+    ['a tab after the course code', 'LID101\t/tela.html'],
+    ['the course folder itself as a file', 'LID101'],
     ['not a text', 42],
+    ['null', null],
   ];
 
   it.each(hostile)('refuses the whole package when a file path has %s', async (_case, bad) => {
@@ -145,11 +167,14 @@ describe('hostile packages', () => {
     expect(existsSync(onDevice('LID101'))).toBe(false);
   });
 
-  it.each([['..'], ['.'], ['a/b'], ['a\\b'], [''], ['C:'], [' LID101']])('refuses the course code %j', async (codigo) => {
-    await expect(courseFileStore.download(manifestUrl(codigo), codigo)).rejects.toThrow(/Código de curso inválido/);
-    await expect(courseFileStore.deleteAll(codigo)).rejects.toThrow(/Código de curso inválido/);
-    expect(platform.current.log()).toEqual([]);
-  });
+  it.each([['..'], ['.'], ['a/b'], ['a\\b'], [''], ['C:'], [' LID101'], ['LID\t101'], ['LID\n101'], ['LID\u00a0101']])(
+    'refuses the course code %j',
+    async (codigo) => {
+      await expect(courseFileStore.download(manifestUrl(codigo), codigo)).rejects.toThrow(/Código de curso inválido/);
+      await expect(courseFileStore.deleteAll(codigo)).rejects.toThrow(/Código de curso inválido/);
+      expect(platform.current.log()).toEqual([]);
+    },
+  );
 
   it('deletes nothing from a stored map with a path outside the course', async () => {
     writeFileSync(onDevice('importante.txt'), 'manter');

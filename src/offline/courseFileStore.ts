@@ -44,18 +44,27 @@ export class PackageError extends Error {
 
 const isSuccess = (status: number) => status >= 200 && status <= 299;
 
-/** The map in a manifest text, or null for no text or the not-found answer. */
+/**
+ * The map in a manifest text, or null for no text or the not-found answer. A text that is not
+ * JSON fails with the parse error; JSON that is not a map (no object, or lists that are not
+ * lists) fails as well, rather than passing for a package without files.
+ */
 function parseMap(text: string | null): DownloadMap | null {
   if (!text || text.includes(NOT_FOUND_TEXT)) return null;
-  const raw = JSON.parse(text) as { folders?: unknown; files?: unknown } | null;
-  const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
-  return { folders: list(raw?.folders) as string[], files: list(raw?.files) as string[] };
+  const raw: unknown = JSON.parse(text);
+  if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) throw new SyntaxError('The manifest is not a map');
+  const { folders = [], files = [] } = raw as { folders?: unknown; files?: unknown };
+  if (!Array.isArray(folders) || !Array.isArray(files)) throw new SyntaxError('The manifest lists are not lists');
+  return { folders: folders as string[], files: files as string[] };
 }
 
 /** Refuses a map with any path outside the course's folder. */
 function checkMap(map: DownloadMap, codigo: string): void {
-  const bad = [...map.folders, ...map.files].find((p) => !isSafePackagePath(p, codigo));
-  if (bad !== undefined) throw new PackageError(`O pacote do curso ${codigo} tem um caminho inválido: ${JSON.stringify(bad)}`);
+  const bad = [
+    ...map.folders.filter((p) => !isSafePackagePath(p, codigo)),
+    ...map.files.filter((p) => !isSafePackagePath(p, codigo, true)),
+  ];
+  if (bad.length > 0) throw new PackageError(`O pacote do curso ${codigo} tem um caminho inválido: ${JSON.stringify(bad[0])}`);
 }
 
 function checkCodigo(codigo: string): void {

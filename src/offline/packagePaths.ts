@@ -4,31 +4,6 @@
  * folder: one bad path refuses the whole package.
  */
 
-/** Whether a course code can name a folder of its own: one plain path segment. */
-export function isSafeCodigo(codigo: unknown): codigo is string {
-  return (
-    typeof codigo === 'string' &&
-    codigo.length > 0 &&
-    codigo.trim() === codigo &&
-    codigo !== '.' &&
-    codigo !== '..' &&
-    !/[/\\\0:]/.test(codigo)
-  );
-}
-
-/**
- * Whether a manifest path, read as the file store uses it, stays inside the course's folder: not
- * empty, relative, without scheme, NUL, empty, "." or ".." segments, and equal to the course
- * code or below it.
- */
-export function isSafePackagePath(path: unknown, codigo: string): path is string {
-  if (typeof path !== 'string' || path.length === 0) return false;
-  if (path.includes('\0') || /^[a-z][a-z0-9+.-]*:/i.test(path)) return false;
-  const parts = path.split(/[/\\]/);
-  if (parts.some((p) => p === '' || p === '.' || p === '..')) return false;
-  return parts[0] === codigo && (path === codigo || path.startsWith(`${codigo}/`));
-}
-
 /** The path as stored on the device: whitespace of any kind becomes a plain space. */
 export function devicePath(path: string): string {
   return path.replace(/\s/g, ' ');
@@ -37,4 +12,35 @@ export function devicePath(path: string): string {
 /** The path as a URL path: each segment percent-encoded (a space is "%20"). */
 export function urlPath(path: string): string {
   return devicePath(path).split('/').map(encodeURIComponent).join('/');
+}
+
+/**
+ * Whether a course code can name a folder of its own: one plain path segment. Whitespace other
+ * than a plain space is refused too, since the file store writes it as a space and the files
+ * would land in the folder of another code.
+ */
+export function isSafeCodigo(codigo: unknown): codigo is string {
+  return (
+    typeof codigo === 'string' &&
+    codigo.length > 0 &&
+    codigo.trim() === codigo &&
+    devicePath(codigo) === codigo &&
+    codigo !== '.' &&
+    codigo !== '..' &&
+    !/[/\\:\u0000-\u001f\u007f]/.test(codigo)
+  );
+}
+
+/**
+ * Whether a manifest path, read as the file store uses it (whitespace as plain spaces), stays
+ * inside the course's folder: not empty, relative, without scheme, NUL, empty, "." or ".."
+ * segments, and equal to the course code or below it. A file must lie below it: the course
+ * folder itself cannot be a file.
+ */
+export function isSafePackagePath(path: unknown, codigo: string, asFile = false): path is string {
+  if (typeof path !== 'string' || path.length === 0) return false;
+  if (path.includes('\0') || /^[a-z][a-z0-9+.-]*:/i.test(path)) return false;
+  const stored = devicePath(path);
+  if (stored.split(/[/\\]/).some((p) => p === '' || p === '.' || p === '..')) return false;
+  return stored.startsWith(`${codigo}/`) || (stored === codigo && !asFile);
 }
