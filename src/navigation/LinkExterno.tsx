@@ -2,6 +2,7 @@ import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@r
 import { useCallback, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import type { RespostaAcessoPlayer } from '../api/courseRecords';
 import { WebView } from '../platform/WebView';
 import { useAuth } from '../session/AuthProvider';
 import { useActions } from '../store/useActions';
@@ -28,7 +29,7 @@ export function LinkExterno() {
       const idCurso = parseCourseLinkMessage(data);
       if (idCurso === null) return;
       actionGetPlayerCursoApp({ idCurso, idModulo: 0, idAula: 0, idTela: 1, idTrilhaConhecimento: 0 })
-        .then((response) => navigation.navigate('Player', { urlPlayerProp: response.data.urlPlayer }))
+        .then((response) => navigation.navigate('Player', { urlPlayerProp: (response.data as RespostaAcessoPlayer).urlPlayer }))
         // The creator has reported the failure; nothing opens.
         .catch(() => undefined);
     },
