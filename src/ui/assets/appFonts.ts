@@ -1,8 +1,16 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
+/** The icon fonts the screens draw from the first moment: Ionicons, and the kit's Material icons. */
+const iconFonts: Readonly<Record<string, number>> = { ...Ionicons.font, ...MaterialIcons.font };
+
 /**
- * The fonts the screens name, by family name, to load before the first screen shows. Families
- * whose own files cannot be shipped are served by free look-alikes under the same names.
+ * The fonts to load before the first screen shows: the icon fonts, and the text fonts the screens
+ * name, by family name. Families whose own files cannot be shipped are served by free look-alikes
+ * under the same names.
  */
 export const appFonts: Readonly<Record<string, number>> = {
+  ...iconFonts,
   Arial: require('../../../commonAssets/fonts/arial.ttf'),
   clanot: require('../../../commonAssets/fonts/clanot-narrowbold.otf'),
   din: require('../../../commonAssets/fonts/din-regular.otf'),

@@ -1,6 +1,9 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
 import { appFonts } from './appFonts';
 import { preloadedImages } from './appImages';
 
@@ -8,8 +11,10 @@ const fontsFolder = join(__dirname, '../../../commonAssets/fonts');
 
 describe('bundled assets', () => {
   // A misspelt file name fails the require when these modules load.
-  it('resolves every font family and preloaded picture to a bundled file', () => {
-    expect(Object.keys(appFonts)).toHaveLength(24);
+  it('resolves the icon fonts, every text family and every preloaded picture to a bundled file', () => {
+    const iconFamilies = [Ionicons.getFontFamily(), MaterialIcons.getFontFamily()];
+    expect(Object.keys(appFonts)).toEqual(expect.arrayContaining(iconFamilies));
+    expect(Object.keys(appFonts).filter((family) => !iconFamilies.includes(family))).toHaveLength(24);
     expect(Object.values(appFonts).every((font) => font !== undefined)).toBe(true);
     expect(preloadedImages).toHaveLength(5);
     expect(preloadedImages.every((image) => image !== undefined)).toBe(true);

@@ -14,12 +14,16 @@ import { resetBuildSettings, setBuildSettings } from '../../../test-support/plat
 import { CursoThumbnail } from './CursoThumbnail';
 import { List } from './List';
 import { thumbnailUrls } from './thumbnailUrls';
+import { appFonts } from '../assets/appFonts';
+import { loadAsync } from 'expo-font';
 
 const cursos: Curso[] = [
   { id: 1, codigo: 'VEN101', nome: 'Vendas consultivas' },
   { id: 2, codigo: 'LID202', nome: 'Liderança', flRecarregarImagem: true },
 ];
 
+// The app has its fonts, icon fonts included, loaded before any screen draws.
+beforeAll(() => loadAsync(appFonts));
 beforeEach(() => setBuildSettings({ URLIMAGENS: 'https://imagens.exemplo' }));
 afterEach(() => resetBuildSettings());
 
@@ -174,7 +178,7 @@ describe('List', () => {
     jest.spyOn(PixelRatio, 'get').mockReturnValue(3);
     renderApp();
     expect(screen.getByText('Favoritos')).toHaveStyle({ fontSize: 24, lineHeight: 36 });
-    expect(screen.getByTestId('icon-arrow-right').props).toMatchObject({ width: 30, height: 30 });
+    expect(screen.getByTestId('icon-arrow-right')).toHaveStyle({ fontSize: 30 });
     jest.restoreAllMocks();
   });
 });

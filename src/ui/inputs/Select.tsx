@@ -45,7 +45,7 @@ export function Select({ placeholder, options, value = '', onChange, testID }: S
         <Typography size={16} color={palette.on.background} numberOfLines={1} style={styles.triggerText}>
           {selected?.label}
         </Typography>
-        <Icon name="chevron-down" size={20} color={palette.on.background} />
+        <Icon name="keyboard-arrow-down" size={20} color={palette.on.background} />
       </Pressable>
       <Modal
         visible={open}

@@ -8,6 +8,11 @@ import type { MaskType } from './applyMask';
 import type { MaskedInputHandle } from './MaskedTextInput';
 import { InputPassword } from './InputPassword';
 import { Select } from './Select';
+import { appFonts } from '../assets/appFonts';
+import { loadAsync } from 'expo-font';
+
+// The app has its fonts, icon fonts included, loaded before any screen draws.
+beforeAll(() => loadAsync(appFonts));
 
 function typeOneByOne(label: string, digits: string) {
   for (const digit of digits) {
@@ -110,7 +115,7 @@ describe('Select', () => {
   it('offers an empty first row, then the options, and reports the chosen value', () => {
     const onChange = jest.fn();
     render(<Select options={estados} onChange={onChange} />);
-    expect(screen.getByRole('combobox')).toHaveTextContent('Selecione...');
+    expect(screen.getByRole('combobox')).toHaveTextContent('Selecione...', { exact: false });
 
     fireEvent.press(screen.getByRole('combobox'));
     const rows = screen.getAllByRole('menuitem');
@@ -128,8 +133,8 @@ describe('Select', () => {
 
   it('shows the chosen option and the caller placeholder', () => {
     const { rerender } = render(<Select placeholder="Estado" options={estados} />);
-    expect(screen.getByRole('combobox')).toHaveTextContent('Estado');
+    expect(screen.getByRole('combobox')).toHaveTextContent('Estado', { exact: false });
     rerender(<Select placeholder="Estado" options={estados} value="SP" />);
-    expect(screen.getByRole('combobox')).toHaveTextContent('São Paulo');
+    expect(screen.getByRole('combobox')).toHaveTextContent('São Paulo', { exact: false });
   });
 });
