@@ -19,11 +19,20 @@ function jaEnviado(arquivo: ArquivoDaLista): arquivo is AnexoAtividade {
   return 'idRegistroAnexo' in arquivo;
 }
 
+/** A path segment as text; one with a stray "%" (a name like "100%.jpg" left unescaped) stays as it is. */
+function semEscapes(segmento: string): string {
+  try {
+    return decodeURIComponent(segmento);
+  } catch {
+    return segmento;
+  }
+}
+
 /** The file's name: the last segment of a file path, else what the picker calls it. */
 export function nomeDoArquivo(arquivo: ArquivoEscolhido, posicao: number): string {
   const semConsulta = arquivo.uri.split(/[?#]/)[0] ?? '';
   const ultimo = semConsulta.split('/').pop() ?? '';
-  if (!/^(blob|data):/.test(arquivo.uri) && ultimo !== '') return decodeURIComponent(ultimo);
+  if (!/^(blob|data):/.test(arquivo.uri) && ultimo !== '') return semEscapes(ultimo);
   return arquivo.fileName || `arquivo${posicao}`;
 }
 

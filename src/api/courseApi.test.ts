@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 
-import { storeLearnerToken } from '../../test-support/learnerSession';
+import { clearLearnerToken, storeLearnerToken } from '../../test-support/learnerSession';
 import { startSamplePlatform } from '../../test-support/samplePlatform';
 import type { LmsGameRow } from '../offline/offlineRecords';
 import { persistedStore } from '../store/appStore';
@@ -144,6 +144,12 @@ describe('courseApi details', () => {
     const notes = await courseApi.downloadAnotacoesCurso(101);
     expect(notes.data).toBeInstanceOf(ArrayBuffer);
     expect(Buffer.from(notes.data).subarray(0, 5).toString('latin1')).toBe('%PDF-');
+  });
+
+  it('sends nothing without a session and rejects with the token error', async () => {
+    await clearLearnerToken();
+    await expect(courseApi.setIntegracaoAcessos([acesso])).rejects.toThrow('Missing localStorage tokenData');
+    expect(platform.current.log()).toEqual([]);
   });
 
   it('rejects a refused list with the status message and the server answer', async () => {

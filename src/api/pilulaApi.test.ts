@@ -147,6 +147,7 @@ describe('pilulaApi details', () => {
 
   it.each([
     ['file:///data/user/0/app/cache/foto%20final.jpg', 'outro.jpg', 'foto final.jpg'],
+    ['file:///data/user/0/app/cache/meta 100%.jpg', null, 'meta 100%.jpg'],
     ['content://media/external/images/1234?x=1', null, '1234'],
     ['blob:http://127.0.0.1:8090/5f2c-41', 'recibo.pdf', 'recibo.pdf'],
     ['data:image/png;base64,iVBORw0KGgo=', null, 'arquivo2'],
