@@ -9,7 +9,6 @@ import type { SeedLearner } from '../seed';
 import type { SeedAccount, SeedPerfil, SeedSistema } from '../seedAccount';
 import type { PlatformContext } from '../server';
 import type { PlatformState } from '../state';
-import { requireLearner } from '../tokens';
 import {
   API,
   badRequest,
@@ -19,6 +18,7 @@ import {
   expectMultipart,
   expectNoBody,
   intParam,
+  learnerRoute,
   notFound,
   ok,
 } from './routeHelpers';
@@ -78,15 +78,7 @@ export function accountRoutes(ctx: PlatformContext): void {
   const { router } = ctx;
   const account = (): SeedAccount => ctx.state().data.account;
 
-  function learnerRoute(handler: LearnerHandler): RouteHandler {
-    return (req) => {
-      const lang = checkLanguage(req);
-      if (lang) return lang;
-      const who = requireLearner(req, ctx.state());
-      if ('reply' in who) return who.reply;
-      return handler(req, who.learner, account());
-    };
-  }
+  const asLearner = (handler: LearnerHandler): RouteHandler => learnerRoute(ctx.state, (req, learner) => handler(req, learner, account()));
 
   function openRoute(handler: OpenHandler): RouteHandler {
     return (req) => checkLanguage(req) ?? handler(req, account(), ctx.state());
@@ -100,17 +92,17 @@ export function accountRoutes(ctx: PlatformContext): void {
   // Results, hours and certificates of the current system.
   router.get(
     `${API}/Atividades/:idSistema/Desempenho`,
-    learnerRoute((req, _l, acc) =>
+    asLearner((req, _l, acc) =>
       withSystem(req, (id) => ok(acc.desempenho[id] ?? { aprovados: [], reprovados: [], historico: [] })),
     ),
   );
   router.get(
     `${API}/Atividades/:idSistema/Horas`,
-    learnerRoute((req, _l, acc) => withSystem(req, (id) => ok(acc.horas[id] ?? { tempoTotalAcessoCurso: '0h 00min' }))),
+    asLearner((req, _l, acc) => withSystem(req, (id) => ok(acc.horas[id] ?? { tempoTotalAcessoCurso: '0h 00min' }))),
   );
   router.get(
     `${API}/Certificados/:idSistema`,
-    learnerRoute((req, _l, acc) =>
+    asLearner((req, _l, acc) =>
       withSystem(req, (id) => ok(acc.certificados[id] ?? { emitidos: [], disponiveis: [] }, ctx.origin())),
     ),
   );
@@ -153,7 +145,7 @@ export function accountRoutes(ctx: PlatformContext): void {
   );
   router.put(
     `${API}/auth/trocarsenha`,
-    learnerRoute((req, learner) => {
+    asLearner((req, learner) => {
       const parsed = expectJsonObject(req);
       if ('reply' in parsed) return parsed.reply;
       const { senhaAtual, novaSenha, confirmarNovaSenha } = parsed.json;
@@ -210,7 +202,7 @@ export function accountRoutes(ctx: PlatformContext): void {
   // The learner's systems and profile.
   router.post(
     `${API}/Auth/Sistema`,
-    learnerRoute((req, _l, acc) => {
+    asLearner((req, _l, acc) => {
       const refused = expectNoBody(req);
       if (refused) return refused;
       const deviceID = req.headers.deviceid;
@@ -223,7 +215,7 @@ export function accountRoutes(ctx: PlatformContext): void {
   );
   router.post(
     `${API}/Auth/Perfil`,
-    learnerRoute((req, learner, acc) => expectNoBody(req) ?? ok(perfilDe(acc, learner), ctx.origin())),
+    asLearner((req, learner, acc) => expectNoBody(req) ?? ok(perfilDe(acc, learner), ctx.origin())),
   );
 
   // The about-app record, asked without a token.
@@ -250,11 +242,11 @@ export function accountRoutes(ctx: PlatformContext): void {
 
   router.get(
     `${API}/Game/Widget`,
-    learnerRoute((_req, _l, acc) => ok(acc.conquistas, ctx.origin())),
+    asLearner((_req, _l, acc) => ok(acc.conquistas, ctx.origin())),
   );
   router.post(
     `${API}/auth/menu/:idSistema`,
-    learnerRoute(
+    asLearner(
       (req, _l, acc) =>
         expectNoBody(req) ??
         withSystem(req, (id) => ok(acc.menus[id] ?? { flTester: 0, nomeImgSistema: 'logo-padrao.png' })),
@@ -262,7 +254,7 @@ export function accountRoutes(ctx: PlatformContext): void {
   );
   router.post(
     `${API}/Parceria/avaliar`,
-    learnerRoute((req, learner, acc) => {
+    asLearner((req, learner, acc) => {
       const parsed = expectJsonObject(req);
       if ('reply' in parsed) return parsed.reply;
       const { bundleId, idTipo, mensagem, tipo } = parsed.json;
@@ -314,6 +306,9 @@ export function accountRoutes(ctx: PlatformContext): void {
     if (lang) return lang;
     const parsed = expectMultipart(req);
     if ('reply' in parsed) return parsed.reply;
+    // A form sent twice with the same object carries the token twice; the portal takes one.
+    const tokenFields = req.rawBody.match(/Content-Disposition: form-data; name="token"\r\n/gi) ?? [];
+    if (tokenFields.length !== 1) return badRequest('Envie o campo "token" uma única vez.');
     const claims = verifyJwt(parsed.fields.token ?? '');
     if (!claims || typeof claims.sub !== 'string' || typeof claims.exp !== 'number' || claims.exp * 1000 <= Date.now()) {
       return { status: 401, body: { error: 'invalid_token', error_description: 'The form field "token" must hold a valid access token' } };

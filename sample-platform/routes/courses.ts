@@ -3,17 +3,16 @@ import type { PlatformRequest, PlatformResponse, RouteHandler } from '../router'
 import type { SeedLearner } from '../seed';
 import type { SeedCourses, SeedCurso, SeedItemTrilha, SeedTrilha } from '../seedCourses';
 import type { PlatformContext } from '../server';
-import { requireLearner } from '../tokens';
 import {
   API,
   badRequest,
-  checkLanguage,
   expectJson,
   expectJsonObject,
   expectNoBody,
   fold,
   intParam,
   isRecord,
+  learnerRoute,
   notFound,
   ok,
 } from './routeHelpers';
@@ -141,15 +140,7 @@ function trilhaPublica(t: SeedTrilha): Record<string, unknown> {
 export function courseRoutes(ctx: PlatformContext): void {
   const { router } = ctx;
 
-  function route(handler: CourseHandler): RouteHandler {
-    return (req) => {
-      const lang = checkLanguage(req);
-      if (lang) return lang;
-      const who = requireLearner(req, ctx.state());
-      if ('reply' in who) return who.reply;
-      return handler(req, ctx.state().data.courses, who.learner);
-    };
-  }
+  const route = (handler: CourseHandler): RouteHandler => learnerRoute(ctx.state, (req, learner) => handler(req, ctx.state().data.courses, learner));
 
   /** Without a body, as the bodiless POST routes of this API are. */
   function bare(handler: CourseHandler): CourseHandler {

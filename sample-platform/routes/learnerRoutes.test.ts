@@ -53,29 +53,42 @@ describe('account, course and micro-lesson routes refuse malformed requests', ()
     expect(res.status).toBe(status);
   });
 
-  it('refuses an activity attachment whose type is not a picture, video or document', async () => {
-    const boundary = 'b0undary';
-    const body = [
-      `--${boundary}`,
-      'Content-Disposition: form-data; name="comentario"',
-      '',
-      'feito',
-      `--${boundary}`,
-      'Content-Disposition: form-data; name="file0"; filename="run.sh"',
-      'Content-Type: application/x-sh',
-      '',
-      'echo hi',
+  const boundary = 'b0undary';
+  /** A multipart body of text fields and files given as [field, file name, type, content]. */
+  function multipart(fields: [string, string][], files: [string, string, string, string][]): string {
+    return [
+      ...fields.flatMap(([name, value]) => [`--${boundary}`, `Content-Disposition: form-data; name="${name}"`, '', value]),
+      ...files.flatMap(([name, filename, type, content]) => [
+        `--${boundary}`,
+        `Content-Disposition: form-data; name="${name}"; filename="${filename}"`,
+        `Content-Type: ${type}`,
+        '',
+        content,
+      ]),
       `--${boundary}--`,
       '',
     ].join('\r\n');
-    const res = await http(`${platform.origin}/api/v1/pt-br/Pilulas/29/RegistrarAtividade/11`, {
-      method: 'POST',
-      headers: { Authorization: bearer, 'Content-Type': `multipart/form-data; boundary=${boundary}` },
-      body,
-    });
+  }
+  const postMultipart = (path: string, body: string, headers: Record<string, string> = {}) =>
+    http(`${platform.origin}${path}`, { method: 'POST', headers: { ...headers, 'Content-Type': `multipart/form-data; boundary=${boundary}` }, body });
+
+  it('refuses an activity attachment whose type is not a picture, video or document', async () => {
+    const body = multipart([['comentario', 'feito']], [['file0', 'run.sh', 'application/x-sh', 'echo hi']]);
+    const res = await postMultipart('/api/v1/pt-br/Pilulas/29/RegistrarAtividade/11', body, { Authorization: bearer });
     expect(res.status).toBe(400);
     expect(res.json<{ message: string }>().message).toBe('Tipo de arquivo não permitido: application/x-sh');
     expect(platform.state().data.pilulas.atividades[11]).toHaveLength(1);
+  });
+
+  it.each([
+    ['once', 1, 200],
+    ['twice', 2, 400],
+  ])('takes a sign-up photo whose form carries the token %s as %i', async (_name, times, status) => {
+    const token = bearer.slice('bearer '.length);
+    const fields = Array.from({ length: times }, (): [string, string] => ['token', token]);
+    const res = await postMultipart('/portal/pt-br/Imagem/Upload', multipart(fields, [['file', 'selfie.jpg', 'image/jpeg', 'jpeg']]));
+    expect(res.status).toBe(status);
+    expect(platform.state().data.account.fotos).toHaveLength(status === 200 ? 1 : 0);
   });
 });
 

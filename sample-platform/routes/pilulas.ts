@@ -2,8 +2,17 @@ import type { PlatformRequest, PlatformResponse, RouteHandler } from '../router'
 import type { SeedLearner } from '../seed';
 import type { SeedComentario, SeedPilula, SeedPilulas } from '../seedPilulas';
 import type { PlatformContext } from '../server';
-import { requireLearner } from '../tokens';
-import { API, badRequest, checkLanguage, expectJsonObject, expectMultipart, expectNoBody, intParam, notFound, ok } from './routeHelpers';
+import {
+  API,
+  badRequest,
+  expectJsonObject,
+  expectMultipart,
+  expectNoBody,
+  intParam,
+  learnerRoute,
+  notFound,
+  ok,
+} from './routeHelpers';
 
 type PilulaHandler = (req: PlatformRequest, data: SeedPilulas, learner: SeedLearner) => PlatformResponse;
 
@@ -40,15 +49,7 @@ function expectEmptyObject(req: PlatformRequest): PlatformResponse | null {
 export function pilulaRoutes(ctx: PlatformContext): void {
   const { router } = ctx;
 
-  function route(handler: PilulaHandler): RouteHandler {
-    return (req) => {
-      const lang = checkLanguage(req);
-      if (lang) return lang;
-      const who = requireLearner(req, ctx.state());
-      if ('reply' in who) return who.reply;
-      return handler(req, ctx.state().data.pilulas, who.learner);
-    };
-  }
+  const route = (handler: PilulaHandler): RouteHandler => learnerRoute(ctx.state, (req, learner) => handler(req, ctx.state().data.pilulas, learner));
 
   function acharPilula(data: SeedPilulas, req: PlatformRequest, param = 'id'): SeedPilula | undefined {
     const id = intParam(req, param);

@@ -1,5 +1,8 @@
 import { contentType } from '../body';
-import type { PlatformRequest, PlatformResponse } from '../router';
+import type { PlatformRequest, PlatformResponse, RouteHandler } from '../router';
+import type { SeedLearner } from '../seed';
+import type { PlatformState } from '../state';
+import { requireLearner } from '../tokens';
 
 /**
  * Checks shared by the learner-facing API routes. Each returns the refusal to send, or null when
@@ -97,4 +100,20 @@ export function checkLanguage(req: PlatformRequest): PlatformResponse | null {
   const language = req.params.language;
   if (language !== undefined && !LANGUAGE.test(language)) return notFound(`Unknown language segment "${language}"`);
   return null;
+}
+
+/**
+ * A route of the signed-in learner: a known language segment, then a valid bearer token of a
+ * seeded learner; the handler gets that learner.
+ */
+export function learnerRoute(
+  state: () => PlatformState,
+  handler: (req: PlatformRequest, learner: SeedLearner) => PlatformResponse,
+): RouteHandler {
+  return (req) => {
+    const lang = checkLanguage(req);
+    if (lang) return lang;
+    const who = requireLearner(req, state());
+    return 'reply' in who ? who.reply : handler(req, who.learner);
+  };
 }
