@@ -1,15 +1,17 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
+import type { BundledFile } from '../../platform/preload';
+
 /** The icon fonts the screens draw from the first moment: Ionicons, and the kit's Material icons. */
-const iconFonts: Readonly<Record<string, number>> = { ...Ionicons.font, ...MaterialIcons.font };
+const iconFonts: Readonly<Record<string, BundledFile>> = { ...Ionicons.font, ...MaterialIcons.font };
 
 /**
  * The fonts to load before the first screen shows: the icon fonts, and the text fonts the screens
  * name, by family name. Families whose own files cannot be shipped are served by free look-alikes
  * under the same names.
  */
-export const appFonts: Readonly<Record<string, number>> = {
+export const appFonts: Readonly<Record<string, BundledFile>> = {
   ...iconFonts,
   Arial: require('../../../commonAssets/fonts/arial.ttf'),
   clanot: require('../../../commonAssets/fonts/clanot-narrowbold.otf'),

@@ -12,7 +12,7 @@ const fontsFolder = join(__dirname, '../../../commonAssets/fonts');
 describe('bundled assets', () => {
   // A misspelt file name fails the require when these modules load.
   it('resolves the icon fonts, every text family and every preloaded picture to a bundled file', () => {
-    const iconFamilies = [Ionicons.getFontFamily(), MaterialIcons.getFontFamily()];
+    const iconFamilies: string[] = [Ionicons.getFontFamily(), MaterialIcons.getFontFamily()];
     expect(Object.keys(appFonts)).toEqual(expect.arrayContaining(iconFamilies));
     expect(Object.keys(appFonts).filter((family) => !iconFamilies.includes(family))).toHaveLength(24);
     expect(Object.values(appFonts).every((font) => font !== undefined)).toBe(true);
