@@ -85,7 +85,9 @@ describe('DownloadCurso', () => {
     ['the package is unknown', (c: CursoParaBaixar) => ({ ...c, codigo: 'SEMPACOTE' }), 'ana'],
     ['a screen read online has no learner to record it for', (c: CursoParaBaixar) => c, undefined],
   ])('is undone completely when %s', async (_case, prepare, login) => {
-    const c = prepare(curso('LID101', 1, [1101]));
+    // The lessons list their screens only in `telasOffline`, as the details of some courses do.
+    const base = curso('LID101', 1, [1101]);
+    const c = prepare({ ...base, aulas: base.aulas!.map(({ telas: _telas, ...aula }) => aula) });
     await expect(offlineCourses.DownloadCurso(c, login as unknown as string)).rejects.toThrow();
     expect(await counts()).toMatchObject({ curso: 0, modulo: 0, disciplina: 0, tela: 0 });
     expect(readdirSync(documentsPath()).filter((f) => f !== 'estruturaArray.json')).toEqual([]);
@@ -123,10 +125,12 @@ describe('DownloadTrilha', () => {
     expect(await offlineCourses.GetTrilhasOffline(9)).toEqual([
       { idTrilhaConhecimento: 50, nome: 'Trilha de Liderança', nomeImagem: 'Trilha de Liderança', idSistema: 9 },
     ]);
-    expect((await offlineCourses.GetCursosDaTrilha(50)).map((c) => [c.id, c.idSistema]).sort()).toEqual([
-      [1, 9],
-      [2, 9],
+    const daTrilha = await offlineCourses.GetCursosDaTrilha(50);
+    expect(daTrilha.map((c) => [c.id, c.idSistema, c.flOffline]).sort()).toEqual([
+      [1, 9, 1],
+      [2, 9, 1],
     ]);
+    expect(daTrilha[0]).not.toHaveProperty('aulas');
     expect(await count('LmsTrilhaCurso')).toBe(3);
     expect((await offlineCourses.GetTrilhaDoCurso(2))?.idTrilhaConhecimento).toBe(50);
     for (const c of bom) for (const a of c.aulas ?? []) for (const t of a.telasOffline ?? []) expect(onDevice(`${c.codigo}/${t.nomeArquivoHtml}`)).toBe(true);

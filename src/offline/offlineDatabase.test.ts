@@ -1,5 +1,5 @@
-import { rawDatabase, resetDatabases } from '../../test-support/platform/database';
-import { DATABASE_NAME, offlineDatabase } from './offlineDatabase';
+import { openDatabase, rawDatabase, resetDatabases, type SqlConnection } from '../../test-support/platform/database';
+import { DATABASE_NAME, OfflineDatabase, offlineDatabase } from './offlineDatabase';
 import { createTables, NewColumnsSaveSystems, offlineSchema } from './offlineSchema';
 
 beforeEach(() => resetDatabases());
@@ -93,6 +93,23 @@ describe('offlineDatabase', () => {
       ).rejects.toThrow(/NOT NULL/);
       expect(await offlineDatabase.ExecuteRead('SELECT * FROM LmsCategoria')).toEqual([]);
     });
+  });
+
+  it('goes on after a failed creation, its statements meeting the missing tables', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const conn = await openDatabase('falha.db');
+    // The last table cannot be created (a full disk, say): the creation is one transaction.
+    const failing: SqlConnection = {
+      run: (sql, params) => (sql.includes('LmsGame') ? Promise.reject(new Error('disk I/O error')) : conn.run(sql, params)),
+      getAll: (sql, params) => conn.getAll(sql, params),
+      getFirst: (sql, params) => conn.getFirst(sql, params),
+      transaction: (work) => conn.transaction(work),
+    };
+    const db = new OfflineDatabase('falha.db', async () => failing);
+    await expect(db.ExecuteRead('SELECT * FROM LmsCurso')).rejects.toThrow(/no such table: LmsCurso/);
+    await expect(db.ExecuteRead('SELECT 1 AS um')).resolves.toEqual([{ um: 1 }]);
+    expect(warn).toHaveBeenCalledWith('create tables: ', expect.objectContaining({ message: 'disk I/O error' }));
+    warn.mockRestore();
   });
 
   it('leaves a file that already holds every table as it was', async () => {

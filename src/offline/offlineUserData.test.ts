@@ -1,5 +1,6 @@
-import { resetDatabases } from '../../test-support/platform/database';
-import { offlineDatabase } from './offlineDatabase';
+import { rawDatabase, resetDatabases } from '../../test-support/platform/database';
+import { DATABASE_NAME, offlineDatabase } from './offlineDatabase';
+import { offlineSchema } from './offlineSchema';
 import { offlineUserData } from './offlineUserData';
 
 beforeEach(() => resetDatabases());
@@ -74,6 +75,26 @@ describe('offline systems', () => {
       { id: 7, idSistema: 7, nome: 'Cursos', cor: '#123456', macPermitido: 1, horarioRestrito: 0, isCurso: 1, flOffline: 1 },
       { id: 10, idSistema: 10, nome: 'Restrito', cor: '#123456', macPermitido: 0, horarioRestrito: 1, isCurso: 1, flOffline: 1 },
     ]);
+  });
+
+  it('brings a table of an earlier version up to date before storing', async () => {
+    await offlineDatabase.ExecuteRead('SELECT 1');
+    const db = rawDatabase(DATABASE_NAME);
+    db.exec('DROP TABLE AdmSistema');
+    db.exec(`CREATE TABLE AdmSistema (idSistema INTEGER PRIMARY KEY NOT NULL, nome VARCHAR(150) NOT NULL,
+      cor VARCHAR(100) NULL, isCurso BOOLEAN NOT NULL DEFAULT 1, flOffline BOOLEAN NOT NULL DEFAULT 1)`);
+    db.exec("INSERT INTO AdmSistema (idSistema, nome) VALUES (3, 'Antigo')");
+    try {
+      await offlineUserData.SaveSystems([{ ...sistema, macPermitido: false, horarioRestrito: true }]);
+      const rows = await offlineUserData.BuscarSistemasOffline();
+      expect(rows.map((r) => [r.id, r.macPermitido, r.horarioRestrito]).sort()).toEqual([
+        [3, 1, 0],
+        [7, 0, 1],
+      ]);
+    } finally {
+      db.exec('DROP TABLE AdmSistema');
+      db.exec(offlineSchema.find((t) => t.table === 'AdmSistema')!.create);
+    }
   });
 
   it('gives an empty list when none is stored and passes over a system it cannot store', async () => {
