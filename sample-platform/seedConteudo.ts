@@ -1,6 +1,8 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
+import type { SeedTela } from './seedCourses';
+
 /**
  * The content server's offline course packages. Each package lives under its course code: the
  * folders and files of `estruturaArray.json` are paths that begin with that code. Two real
@@ -97,16 +99,6 @@ export function manifestoDe(pacote: Pacote): string {
   return pacote.manifesto ?? JSON.stringify({ folders: pacote.folders, files: [...pacote.files.keys()] });
 }
 
-interface TelaDoPacote {
-  idTela: number;
-  nome: string;
-  ordem: number;
-  flLida: boolean;
-  flListaTela: boolean;
-  nomeArquivoHtml: string;
-  conteudo: string;
-}
-
 /**
  * A course as the details request gives it, for a package: one lesson per "aulaN" folder
  * (module `id * 10`), one screen per HTML file in it, `nomeArquivoHtml` relative to the package
@@ -117,7 +109,7 @@ export function cursoDoPacote(codigo: string, pacote: Pacote, id: number, idSist
     .filter((f) => /^[^/]+\/aula\d+$/.test(f))
     .map((folder, i) => {
       const prefix = `${folder}/`;
-      const telas: TelaDoPacote[] = [...pacote.files.keys()]
+      const telas: SeedTela[] = [...pacote.files.keys()]
         .filter((p) => p.startsWith(prefix) && p.endsWith('.html') && !p.slice(prefix.length).includes('/'))
         .map((p, t) => ({
           idTela: id * 1000 + (i + 1) * 100 + t + 1,
