@@ -23,8 +23,10 @@ beforeEach(() => {
 
 afterAll(() => resetBuildSettings());
 
-function renderApi() {
+async function renderApi() {
   const hook = renderHook(() => useApi(), { wrapper: sessionProviders(store) });
+  // Let the session finish reading the (empty) secure store before the test goes on.
+  await act(() => new Promise((done) => setImmediate(done)));
   // The session has loaded nothing; the catalogue's bearer routes get a token of their own.
   Requester.variables.set('accessToken', issueAccessToken(platform.current.state(), 'aluno', null));
   return hook;
@@ -34,8 +36,8 @@ const form = (body: string) => Object.fromEntries(new URLSearchParams(body));
 const sent = () => platform.current.log().at(-1)!;
 
 describe('useApi', () => {
-  it('keeps every function from one render to the next, and rebuilds the grants only on their inputs', () => {
-    const { result, rerender } = renderApi();
+  it('keeps every function from one render to the next, and rebuilds the grants only on their inputs', async () => {
+    const { result, rerender } = await renderApi();
     const first = result.current;
     rerender({});
     expect(result.current).toBe(first);
@@ -56,7 +58,7 @@ describe('useApi', () => {
     beforeEach(() => setDeviceInfo({ osVersion: '14', brand: 'samsung', modelName: 'Galaxy S23  Ultra' }));
 
     it('send a password grant in the order, headers and scope of an ordinary build', async () => {
-      const { result } = renderApi();
+      const { result } = await renderApi();
       const answer = await result.current.getAccessToken('aluno', 'senha123').response();
       expect(answer.access_token).toEqual(expect.any(String));
       expect([...new URLSearchParams(sent().body).keys()]).toEqual(['UserName', 'Password', 'grant_type', 'client_Id', 'client_secret', 'scope']);
@@ -70,7 +72,7 @@ describe('useApi', () => {
 
     it('name the shared build in the scope only when asked to, and send a partner id as both halves', async () => {
       setManifestInfo({ bundleIdentifier: 'br.com.tamsel.compartilhado' });
-      const { result } = renderApi();
+      const { result } = await renderApi();
       await result.current.getAccessToken('aluno', 'senha123').response();
       expect(form(sent().body).scope).toBe('app appCompartilhado versaoOS:14 versaoApp:tamsel device:samsung_Galaxy_S23__Ultra');
       await result.current.getAccessToken('unico', 'senha123', 'parceria-norte', false).response();
@@ -83,7 +85,7 @@ describe('useApi', () => {
     ])('refresh with %s', async (_name, partner, [id, secret], login) => {
       store.dispatch({ type: 'SET_SELECTED_CLIENT_ID', payload: partner });
       setBuildSettings({ VERSION: 'tamsel-2.1' });
-      const { result } = renderApi();
+      const { result } = await renderApi();
       const first = await result.current.getAccessToken(login, 'senha123', partner || null, false).response();
       const again = await result.current.getAccessTokenFromRefreshToken(first.refresh_token).response();
       expect(again.access_token).not.toBe(first.access_token);
@@ -93,7 +95,7 @@ describe('useApi', () => {
     });
 
     it('reject a refused grant with the service answer as the message', async () => {
-      const { result } = renderApi();
+      const { result } = await renderApi();
       await expect(result.current.getAccessToken('aluno', 'errada').response()).rejects.toThrow(
         '{"error":"invalid_grant","error_description":"Usuário ou senha inválidos."}',
       );
@@ -102,7 +104,7 @@ describe('useApi', () => {
 
   it('asks for the partner list without a language segment, with the token it is given', async () => {
     setManifestInfo({ bundleIdentifier: 'br.com.tamsel.compartilhado' });
-    const { result } = renderApi();
+    const { result } = await renderApi();
     const token = issueAccessToken(platform.current.state(), 'multi', null);
     Requester.variables.set('accessToken', null);
     const partners = await result.current.getClientIDsAluno('br.com.tamsel.compartilhado', 1, token).response();
@@ -112,7 +114,7 @@ describe('useApi', () => {
   });
 
   it('puts the system entered into requests built from then on, not into those built before', async () => {
-    const { result } = renderApi();
+    const { result } = await renderApi();
     const before = result.current.getCourseDetails(101);
     act(() => void store.dispatch({ type: 'SET_SISTEMA_ATUAL', payload: { id: 8 } }));
     const after = result.current.getCourseDetails(101);
@@ -125,8 +127,8 @@ describe('useApi', () => {
     ['an id that tries to leave its segment', (api) => api.getCourseFiles(7, '../../Auth/Perfil?x=1#'), '/api/v1/pt-br/Arquivos/7/..%2F..%2FAuth%2FPerfil%3Fx%3D1%23'],
     ['a status that tries to add a parameter', (api) => api.getCourseDetails(12, 0, 'FI&idTrilhaConhecimento=9'), '/api/v1/pt-br/Cursos/7/Detalhe/12?idTrilhaConhecimento=0&status=FI%26idTrilhaConhecimento%3D9'],
     ['a bundle id with a query of its own', (api) => api.getClientIDsAluno('a&b=c', 1, 't'), '/api/v1/Filtro/UhCompartilhadoAluno?bundleId=a%26b%3Dc'],
-  ])('encodes outside input in paths and queries, not the base: %s', (_name, build, path) => {
-    const { result } = renderApi();
+  ])('encodes outside input in paths and queries, not the base: %s', async (_name, build, path) => {
+    const { result } = await renderApi();
     expect(build(result.current).url).toBe(`${platform.current.origin}${path}`);
   });
 
@@ -154,13 +156,13 @@ describe('useApi', () => {
     ];
 
     it.each(cases)('%s', async (_name, build, method, path, answer) => {
-      const { result } = renderApi();
+      const { result } = await renderApi();
       await expect(build(result.current).response()).resolves.toEqual(answer);
       expect(sent()).toMatchObject({ method, path, status: 200 });
     });
 
     it('is refused without a token, with the placeholder sent as written', async () => {
-      const { result } = renderApi();
+      const { result } = await renderApi();
       Requester.variables.set('accessToken', null);
       await expect(result.current.getAvisosList().response()).rejects.toThrow('invalid_token');
       expect(sent().headers.authorization).toBe('bearer {accessToken}');
