@@ -8,6 +8,7 @@ import { keyValueStore } from '../storage/keyValueStore';
 import { secureStorage } from '../storage/secureStorage';
 import { persistedStore } from '../store/appStore';
 import { AuthManager, type AuthenticatedContext } from './AuthManager';
+import { Requester } from './Requester';
 
 const platform = startSamplePlatform();
 const store = persistedStore.store!;
@@ -71,17 +72,21 @@ describe('authenticated requests', () => {
     // Every token entry follows the refresh, not only the record.
     expect(secureStoreEntries().get('accessToken') ?? '').not.toBe('');
     expect(sessionTokens.tokens().accessToken).toBe(fresh);
+    expect(Requester.variables.get('accessToken')).toBe(fresh);
   });
 
   it.each([
     ['a refusal', { status: 400, body: { error: 'invalid_grant', error_description: 'Invalid refresh token' } }, /^Request failed with status code 400$/],
+    ['an answer that carries an error', { status: 200, body: { error: 'invalid_grant' } }, /^invalid_grant$/],
     ['an answer without a token', { status: 200, body: { token_type: 'bearer' } }, /não devolveu um token/],
     ['an empty answer', { status: 200, body: 'null' }, /não devolveu um token/],
-  ])('fail with the refresh failure on %s, and send nothing', async (_name, fault, message) => {
-    await signedIn(-60);
+  ])('fail with the refresh failure on %s, send nothing and store nothing', async (_name, fault, message) => {
+    const old = await signedIn(-60);
     platform.current.addFault({ path: '/oauth2/token', ...fault });
     await expect(AuthManager.authenticatedRequest(contactInfo)).rejects.toThrow(message);
     expect(platform.current.log().map((r) => r.path)).toEqual(['/oauth2/token']);
+    expect(await keyValueStore.getItem('access-token')).toMatchObject({ access_token: old.access_token });
+    expect(secureStoreEntries().get('refreshToken')).toBe(old.refresh_token);
   });
 
   it('share one refresh grant among requests that find the record expired together', async () => {

@@ -1,14 +1,20 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, renderHook } from '@testing-library/react-native';
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { setManifestInfo } from '../../test-support/platform/buildSettings';
+import { documentsPath, makeFolder, pathInfo } from '../../test-support/platform/fileSystem';
 import { resetSecureStore, secureStoreEntries } from '../../test-support/platform/secureStore';
 import { startSamplePlatform } from '../../test-support/samplePlatform';
 import { sessionProviders } from '../../test-support/sessionProviders';
 import { passwordGrant } from '../../test-support/tokenService';
 import { AuthManager, type AuthenticatedContext } from '../api/AuthManager';
+import { Requester } from '../api/Requester';
 import { useInstalationIdChecker } from '../app/useInstalationIdChecker';
+import { offlineDatabase } from '../offline/offlineDatabase';
 import { keyValueStore } from '../storage/keyValueStore';
+import { secureStorage } from '../storage/secureStorage';
 import { buildPersistedStore, persistedStore } from '../store/appStore';
 import { PARCERIA_NAO_IDENTIFICADA, useAuth } from './AuthProvider';
 import { useBundle } from './BundleProvider';
@@ -86,6 +92,8 @@ describe('loading a stored session', () => {
     await until(() => result.current.auth.accessToken !== first, 'the refreshed token');
     expect(result.current.auth.authenticated).toBe(true);
     expect(grants('refresh_token')).toHaveLength(1);
+    // Template-style requests built from now on carry the new token.
+    expect(Requester.variables.get('accessToken')).toBe(result.current.auth.accessToken);
 
     await advance(3_605_000);
     await until(() => grants('refresh_token').length === 2, 'the chained refresh');
@@ -113,6 +121,42 @@ describe('loading a stored session', () => {
     await advance(1);
     await until(() => result.current.auth.authenticated === true, 'the refresh');
     expect(grants('refresh_token')).toHaveLength(1);
+  });
+
+  it.each(['', 'amanhã', '0'])('counts a stored expiry of %p as missing: signed out, nothing sent, nothing deleted', async (expiresIn) => {
+    await secureStorage.setItem('accessToken', 'a.b.c');
+    await secureStorage.setItem('refreshToken', 'r');
+    await secureStorage.setItem('expiresIn', expiresIn);
+    const { result } = mount();
+    await until(() => result.current.auth.authenticated === false, 'the decision');
+    await advance(24 * 3_600_000);
+    expect(grants()).toHaveLength(0);
+    // Missing is not expired: no sign-out ran.
+    expect(secureStoreEntries().get('refreshToken')).toBe('r');
+  });
+
+  it('drops a refresh that fails: no retry, no sign-out, the run-out token kept', async () => {
+    await storedSession(3600);
+    platform.current.addFault({ path: '/oauth2/token', status: 400, body: { error: 'invalid_grant', error_description: 'Invalid refresh token' } });
+    const { result } = mount();
+    await until(() => result.current.auth.authenticated === true, 'sign-in');
+    const token = result.current.auth.accessToken;
+    await advance(3_605_000);
+    await until(() => grants().length === 1, 'the refresh');
+    await advance(24 * 3_600_000);
+    expect(grants()).toHaveLength(1);
+    expect(result.current.auth).toMatchObject({ authenticated: true, accessToken: token });
+    expect(secureStoreEntries().get('accessToken')).toBe(token);
+  });
+});
+
+describe('outside a session provider', () => {
+  it('is undecided, without a token, and its operations do nothing', async () => {
+    const { result } = renderHook(() => useAuth());
+    expect(result.current).toMatchObject({ authenticated: undefined, accessToken: null });
+    await result.current.preSignIn('aluno', 'senha123', null);
+    await result.current.signOut();
+    expect(platform.current.log()).toHaveLength(0);
   });
 });
 
@@ -258,6 +302,19 @@ describe('one refresh at a time', () => {
 });
 
 describe('signing out', () => {
+  it('leaves the offline database and the downloaded course files in place', async () => {
+    await offlineDatabase.Execute('INSERT OR REPLACE INTO AdmSistema (idSistema, nome) VALUES (?, ?)', [7, 'Universidade Corporativa']);
+    await makeFolder('LID101/aula1');
+    writeFileSync(join(documentsPath(), 'LID101', 'aula1', 'tela1.html'), '<p>tela</p>');
+    await storedSession(3600);
+    const { result } = mount();
+    await until(() => result.current.auth.authenticated === true, 'sign-in');
+    await act(() => result.current.auth.signOut());
+    expect(result.current.auth.authenticated).toBe(false);
+    expect(await offlineDatabase.ExecuteRead('SELECT nome FROM AdmSistema WHERE idSistema = 7')).toEqual([{ nome: 'Universidade Corporativa' }]);
+    expect((await pathInfo('LID101/aula1/tela1.html')).exists).toBe(true);
+  });
+
   it('keeps a remembered user name, and nothing else of the learner, across the sign-in screen check and a restart', async () => {
     const durable = buildPersistedStore(AsyncStorage);
     await durable.persistor();
