@@ -1,6 +1,8 @@
 import * as Device from 'expo-device';
 import { File, Paths } from 'expo-file-system';
 
+import { newInstallationId } from './deviceInstallationId';
+
 /** What the app tells the learning platform about the phone it runs on. */
 export interface DeviceInfo {
   osName: string;
@@ -18,11 +20,6 @@ export function deviceInfo(): DeviceInfo {
     modelName: Device.modelName ?? '',
     deviceName: Device.deviceName ?? '',
   };
-}
-
-function newInstallationId(): string {
-  const hex = (n: number) => Array.from({ length: n }, () => Math.floor(Math.random() * 16).toString(16)).join('');
-  return `${hex(8)}-${hex(4)}-4${hex(3)}-${'89ab'[Math.floor(Math.random() * 4)]}${hex(3)}-${hex(12)}`;
 }
 
 // The identifier lives in a file of the app's documents folder: it lasts as long as this

@@ -5,7 +5,7 @@ describe('web installation identifier', () => {
     const first = jest.requireActual<typeof import('./device.web')>('./device.web');
     expect(first.device.installationId()).toBe('');
     const id = await first.device.getInstallationId();
-    expect(id).toMatch(/^[0-9a-f-]{16,}$/);
+    expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
     expect(first.device.installationId()).toBe(id);
 
     let later: typeof import('./device.web') | undefined;

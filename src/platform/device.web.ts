@@ -1,6 +1,7 @@
 import * as Device from 'expo-device';
 
 import type { DeviceInfo } from './device';
+import { newInstallationId } from './deviceInstallationId';
 import { secureStore } from './secureStore.web';
 
 export type { DeviceInfo };
@@ -13,12 +14,6 @@ export function deviceInfo(): DeviceInfo {
     modelName: Device.modelName ?? 'Browser',
     deviceName: Device.deviceName ?? '',
   };
-}
-
-function newInstallationId(): string {
-  const c = globalThis.crypto;
-  if (c?.randomUUID) return c.randomUUID();
-  return `${Date.now().toString(16)}-${Math.random().toString(16).slice(2)}`;
 }
 
 // The browser keeps the identifier in IndexedDB, beside the secrets and apart from the Web
