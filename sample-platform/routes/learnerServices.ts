@@ -11,6 +11,7 @@ import { API, badRequest, checkLanguage, expectJsonObject, expectNoBody, intPara
  * error log of the app's error screen.
  */
 type Handler = (req: PlatformRequest, learner: SeedLearner, data: SeedSessao) => PlatformResponse;
+type JsonHandler = (body: Record<string, unknown>, learner: SeedLearner, data: SeedSessao, req: PlatformRequest) => PlatformResponse;
 
 const now = () => new Date().toISOString().slice(0, 19);
 
@@ -57,6 +58,13 @@ export function learnerServiceRoutes(ctx: PlatformContext): void {
 
   const noBody = (handler: Handler): RouteHandler => learnerRoute((req, l, d) => expectNoBody(req) ?? handler(req, l, d));
 
+  /** A learner's route whose body must be a JSON object. */
+  const jsonBody = (handler: JsonHandler): RouteHandler =>
+    learnerRoute((req, l, d) => {
+      const parsed = expectJsonObject(req);
+      return 'reply' in parsed ? parsed.reply : handler(parsed.json, l, d, req);
+    });
+
   function findAviso(req: PlatformRequest, learner: SeedLearner, d: SeedSessao): SeedAviso | PlatformResponse {
     const [idAviso, idLiberacao, idPeriodo] = ['idAviso', 'idLiberacao', 'idPeriodo'].map((n) => intParam(req, n));
     const found = (d.avisos[learner.login] ?? []).find(
@@ -68,12 +76,10 @@ export function learnerServiceRoutes(ctx: PlatformContext): void {
   // Partner organisations of the learner in a shared build; an empty list elsewhere.
   router.post(
     '/api/v1/Filtro/UhCompartilhadoAluno',
-    learnerRoute((req, learner, d) => {
+    jsonBody(({ version }, learner, d, req) => {
       const bundleId = req.query.get('bundleId');
       if (!bundleId) return badRequest('The query parameter bundleId is required');
-      const parsed = expectJsonObject(req);
-      if ('reply' in parsed) return parsed.reply;
-      if (typeof parsed.json.version !== 'number') return badRequest('version must be a number');
+      if (typeof version !== 'number') return badRequest('version must be a number');
       if (!d.bundlesCompartilhados.includes(bundleId)) return ok([]);
       return ok(d.parcerias.filter((p) => p.logins.includes(learner.login)).map((p) => ({ id: p.id, nome: p.nome })));
     }),
@@ -131,15 +137,12 @@ export function learnerServiceRoutes(ctx: PlatformContext): void {
 
   router.get(
     `${API}/Notificacao/Listar`,
-    learnerRoute((req, learner, d) => expectNoBody(req) ?? ok({ preferencias: d.preferencias[learner.login] ?? [], notificacoes: d.notificacoes[learner.login] ?? [] })),
+    noBody((_req, learner, d) => ok({ preferencias: d.preferencias[learner.login] ?? [], notificacoes: d.notificacoes[learner.login] ?? [] })),
   );
 
   router.post(
     `${API}/Notificacao/Notificacoes`,
-    learnerRoute((req, learner, d) => {
-      const parsed = expectJsonObject(req);
-      if ('reply' in parsed) return parsed.reply;
-      const b = parsed.json;
+    jsonBody((b, learner, d) => {
       const fields = ['idCnoAlunoNotificacaoUnidadeHierarquica', 'idCnoNotificacaoUnidadeHierarquica', 'idAdmFuncionalidade', 'idCnoTipoNotificacao', 'idSistema'];
       const bad = needsInts(b, fields);
       if (bad) return bad;
@@ -155,10 +158,7 @@ export function learnerServiceRoutes(ctx: PlatformContext): void {
 
   router.post(
     `${API}/Notificacao/Preferencias`,
-    learnerRoute((req, learner, d) => {
-      const parsed = expectJsonObject(req);
-      if ('reply' in parsed) return parsed.reply;
-      const b = parsed.json;
+    jsonBody((b, learner, d) => {
       const bad = needsInts(b, ['idCnoAlunoConfigMeiosNotific', 'idCnoMeiosNotificacao']);
       if (bad) return bad;
       if (!isFlag(b.flAceite)) return badRequest('flAceite must be 0 or 1');
@@ -172,10 +172,7 @@ export function learnerServiceRoutes(ctx: PlatformContext): void {
 
   router.post(
     `${API}/Notificacao/SalvarContato`,
-    learnerRoute((req, learner, d) => {
-      const parsed = expectJsonObject(req);
-      if ('reply' in parsed) return parsed.reply;
-      const b = parsed.json;
+    jsonBody((b, learner, d) => {
       const bad = needsInts(b, ['idContatoAluno', 'idTipoContato']);
       if (bad) return bad;
       if (![2, 3, 5].includes(b.idTipoContato as number)) return badRequest('idTipoContato must be 2, 3 or 5');
@@ -197,10 +194,7 @@ export function learnerServiceRoutes(ctx: PlatformContext): void {
 
   router.post(
     `${API}/Notificacao/ConfirmarContato`,
-    learnerRoute((req, learner, d) => {
-      const parsed = expectJsonObject(req);
-      if ('reply' in parsed) return parsed.reply;
-      const b = parsed.json;
+    jsonBody((b, learner, d) => {
       const contato = d.contatos[learner.login]?.contatos.find((c) => c.idContatoAluno === b.idContatoAluno);
       if (!contato) return notFound('Contato não encontrado.');
       if (!contato.codigoPendente || String(b.codigoConfirmacao ?? '') !== contato.codigoPendente) {
@@ -214,9 +208,7 @@ export function learnerServiceRoutes(ctx: PlatformContext): void {
 
   router.get(
     `${API}/AlunoContato/Get`,
-    learnerRoute((req, learner, d) => {
-      const none = expectNoBody(req);
-      if (none) return none;
+    noBody((_req, learner, d) => {
       const registro = d.contatos[learner.login] ?? { flAtualizaDados: false, contatos: [] };
       return ok({
         flAtualizaDados: registro.flAtualizaDados,
@@ -227,10 +219,7 @@ export function learnerServiceRoutes(ctx: PlatformContext): void {
 
   router.put(
     `${API}/AlunoContato/Update`,
-    learnerRoute((req, learner, d) => {
-      const parsed = expectJsonObject(req);
-      if ('reply' in parsed) return parsed.reply;
-      const b = parsed.json;
+    jsonBody((b, learner, d) => {
       const registro = d.contatos[learner.login];
       const contato = registro?.contatos.find((c) => c.idContatoAluno === b.idContatoAluno);
       if (!registro || !contato) return notFound('Contato não encontrado.');
@@ -252,10 +241,7 @@ export function learnerServiceRoutes(ctx: PlatformContext): void {
 
   router.post(
     `${API}/Parceria/log`,
-    learnerRoute((req, learner, d) => {
-      const parsed = expectJsonObject(req);
-      if ('reply' in parsed) return parsed.reply;
-      const { eventLog, extraProperty } = parsed.json;
+    jsonBody(({ eventLog, extraProperty }, learner, d) => {
       if (typeof eventLog !== 'string' || !isRecord(extraProperty)) return badRequest('Expected {eventLog: text, extraProperty: object}');
       d.errorLogs.push({ eventLog, extraProperty, login: learner.login });
       return ok(true);
