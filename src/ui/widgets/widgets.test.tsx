@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Modal, StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { openedUrls, resetLinking } from '../../../test-support/platform/linking';
 import { Button } from '../Button';
 import { palette } from '../palette/palette';
 import { CustomFlashMessage } from './CustomFlashMessage';
@@ -105,6 +106,23 @@ describe('DangerouslySetInnerHTML', () => {
     render(<DangerouslySetInnerHTML>{'x<y and z>w'}</DangerouslySetInnerHTML>);
     expect(screen.queryByText('x<y and z>w')).toBeNull();
     warn.mockRestore();
+  });
+
+  describe('links', () => {
+    afterEach(() => resetLinking());
+
+    it.each([
+      ['https://exemplo.com/curso?id=1', true],
+      ['mailto:rh@exemplo.com', true],
+      ['tel:+5511999999999', true],
+      ['javascript:alert(document.cookie)', false],
+      [' JavaScript:alert(1)', false],
+      ['data:text/html,<script>alert(1)</script>', false],
+    ])('a link to %j opens: %s', (href, opens) => {
+      render(<DangerouslySetInnerHTML>{`<p>Veja <a href="${href}">aqui</a></p>`}</DangerouslySetInnerHTML>);
+      fireEvent.press(screen.getByText('aqui'));
+      expect(openedUrls()).toEqual(opens ? [href] : []);
+    });
   });
 
   it('neither runs nor shows a script of the server text', () => {
