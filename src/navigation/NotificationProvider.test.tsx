@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
@@ -33,15 +33,13 @@ function MainStack() {
   );
 }
 
-let navigation: ReturnType<typeof useNavigationContainerRef> | null = null;
+const navigation = createNavigationContainerRef<ParamListBase>();
 
 function Root() {
-  const ref = useNavigationContainerRef();
   const [ready, setReady] = useState(false);
-  navigation = ref;
   return (
-    <NavigationContainer ref={ref} onReady={() => setReady(true)}>
-      <NotificationProvider navigationValues={{ navigationRef: ref, isReady: ready }}>
+    <NavigationContainer ref={navigation} onReady={() => setReady(true)}>
+      <NotificationProvider navigationValues={{ navigationRef: navigation, isReady: ready }}>
         <Drawer.Navigator screenOptions={{ headerShown: false }} drawerContent={() => null}>
           <Drawer.Screen name="MainStackNavigator" component={MainStack} />
         </Drawer.Navigator>
@@ -64,7 +62,7 @@ const curso = (requestIdentifier: string, id: number, actionIdentifier = 'expo.m
   data: { tipo: 'curso', id, idSistema: 7 },
 });
 
-const current = () => ({ name: navigation?.getCurrentRoute()?.name, params: navigation?.getCurrentRoute()?.params as Record<string, unknown> | undefined });
+const current = () => ({ name: navigation.getCurrentRoute()?.name, params: navigation.getCurrentRoute()?.params as Record<string, unknown> | undefined });
 const settle = () => act(() => new Promise((r) => setTimeout(r, 60)));
 
 beforeEach(async () => {
@@ -82,7 +80,7 @@ describe('NotificationProvider', () => {
 
     await act(async () => deliverPushResponse(curso('req-2', 102)));
     await waitFor(() => expect(current().params).toMatchObject({ curso: { id: 102 } }));
-    const stack = navigation?.getRootState().routes[0]?.state;
+    const stack = navigation.getRootState()?.routes[0]?.state;
     expect(stack?.routes.map((r) => r.name)).toEqual(['Home', 'CourseDetails']);
   });
 
