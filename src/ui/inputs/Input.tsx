@@ -1,8 +1,7 @@
 import type { Ref } from 'react';
 import type { TextInput } from 'react-native';
 
-import { palette } from '../palette/palette';
-import { OutlinedField } from './OutlinedField';
+import { formFieldLook, OutlinedField } from './OutlinedField';
 import type { OutlinedFieldProps } from './OutlinedField';
 
 export type InputProps = Omit<OutlinedFieldProps, 'label' | 'render' | 'inputRef'> & {
@@ -18,9 +17,7 @@ export function Input({ placeholder, inputRef = () => undefined, ...props }: Inp
     <OutlinedField
       {...props}
       label={placeholder}
-      labelFontFamily="openSans"
-      activeOutlineColor={palette.primary}
-      labelBackdrop={palette.on.primary}
+      {...formFieldLook}
       inputRef={inputRef}
     />
   );

@@ -2,11 +2,10 @@ import type { Ref } from 'react';
 import { StyleSheet } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { palette } from '../palette/palette';
 import type { MaskType } from './applyMask';
 import { MaskedTextInput } from './MaskedTextInput';
 import type { MaskedInputHandle } from './MaskedTextInput';
-import { OutlinedField } from './OutlinedField';
+import { formFieldLook, OutlinedField } from './OutlinedField';
 import type { OutlinedFieldProps } from './OutlinedField';
 
 export type InputMaskedProps = Omit<OutlinedFieldProps, 'label' | 'render' | 'inputRef' | 'style' | 'onChangeText'> & {
@@ -26,9 +25,7 @@ export function InputMasked({ placeholder, type, style, onChangeText, inputRef, 
     <OutlinedField
       {...props}
       label={placeholder}
-      labelFontFamily="openSans"
-      activeOutlineColor={palette.primary}
-      labelBackdrop={palette.on.primary}
+      {...formFieldLook}
       render={({ ref: _unused, onChangeText: markTyped, style: innerStyle, ...inner }) => (
         <MaskedTextInput
           {...inner}

@@ -28,6 +28,13 @@ export type OutlinedFieldProps = Omit<TextInputProps, 'style' | 'editable' | 'pl
   inputRef?: Ref<TextInput>;
 };
 
+/** How the plain and masked fields of the account forms look: label font, focus colour, label backdrop. */
+export const formFieldLook = {
+  labelFontFamily: 'openSans',
+  activeOutlineColor: palette.primary,
+  labelBackdrop: palette.on.primary,
+} as const satisfies Partial<OutlinedFieldProps>;
+
 const restingTop = 18;
 const floatedTop = -9;
 
