@@ -78,7 +78,8 @@ describe('unknown names', () => {
     expect(warn).toHaveBeenCalledWith(`Invalid color name "${name}"`);
   });
 
-  it('fails in the on view', () => {
-    expect(() => byName(palette.on, 'nope')).toThrow('Invalid color name "nope"');
+  it.each(['nope', 'nopeDark'])('%s fails in the on view, after the main view warned', (name) => {
+    expect(() => byName(palette.on, name)).toThrow(`Invalid color name "${name}"`);
+    expect(warn).toHaveBeenCalledWith(`Invalid color name "${name}"`);
   });
 });
