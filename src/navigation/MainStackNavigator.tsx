@@ -16,6 +16,13 @@ import type { MainStackParamList } from './routes';
 import { showSearchButton } from './showSearchButton';
 import SistemaBottomTabNavigator from './SistemaBottomTabNavigator';
 import { createTabHandle, type TabHandle } from './tabHandle';
+import { AvaliacaoApp } from './AvaliacaoApp';
+import { AvaliacaoAppFeedback } from './AvaliacaoAppFeedback';
+import { Configuracoes } from './Configuracoes';
+import { LinkExterno } from './LinkExterno';
+import { PDFReaderScreen } from './PDFReaderScreen';
+import { PDFReaderShareButton } from './PDFReaderShareButton';
+import { Sobre } from './Sobre';
 import { VersionChecker } from './VersionChecker';
 
 // Screens that later parts of the app fill in; until then each shows its title and a notice.
@@ -29,17 +36,11 @@ const TrilhaPersonalizada = placeholderScreen('TrilhaPersonalizada');
 const Ranking = placeholderScreen('Ranking');
 const AreaOffline = placeholderScreen('AreaOffline');
 const TODetailScreen = placeholderScreen('DetalheTrilhaOffline');
-const Configuracoes = placeholderScreen('Configuracoes');
-const Sobre = placeholderScreen('Sobre');
 const GerenciarNotificacoes = placeholderScreen('GerenciarNotificacoes');
 const PlayerScreen = placeholderScreen('Player');
-const PDFReaderScreen = placeholderScreen('PDFReader');
 const Tentativas = placeholderScreen('Tentativas');
 const PerfilScreen = placeholderScreen('Perfil');
 const Trilha = placeholderScreen('Trilha');
-const AvaliacaoApp = placeholderScreen('AvaliacaoApp');
-const AvaliacaoAppFeedback = placeholderScreen('avaliacaoAppFeedback');
-const LinkExterno = placeholderScreen('LinkExterno');
 const AvisoScreen = placeholderScreen('AvisoScreen');
 const AvisosListScreen = placeholderScreen('AvisosListScreen');
 const AtualizarDadosScreen = placeholderScreen('AtualizarDadosScreen');
@@ -136,7 +137,7 @@ export default function MainStackNavigator() {
           name="PDFReader"
           component={PDFReaderScreen}
           // The document's own name, as it is written: the kit's plain title, not the upper-case one.
-          options={({ route }) => ({ title: route.params.title, headerTitle: undefined })}
+          options={({ route }) => ({ title: route.params.title, headerTitle: undefined, headerRight: () => <PDFReaderShareButton /> })}
         />
         <Stack.Screen name="Tentativas" component={Tentativas} options={{ title: 'Tentativas' }} />
         <Stack.Screen name="Perfil" component={PerfilScreen} options={{ title: 'Perfil' }} />
