@@ -15,13 +15,14 @@ step() { # name, command...
   if "$@"; then passed=$((passed + 1)); echo "--- $name: ok"; else failed=$((failed + 1)); echo "--- $name: FAILED"; fi
 }
 
-count_json() { # file, passed-field, failed-field
+count_json() { # file, passed-fields, failed-fields (fields joined by "+" are summed)
   node -e '
     const fs = require("fs");
     try {
       const r = JSON.parse(fs.readFileSync(process.argv[1], "utf8"));
       const get = (p) => p.split(".").reduce((o, k) => (o == null ? undefined : o[k]), r) ?? 0;
-      console.log(get(process.argv[2]), get(process.argv[3]));
+      const sum = (fields) => fields.split("+").reduce((n, f) => n + Number(get(f)), 0);
+      console.log(sum(process.argv[2]), sum(process.argv[3]));
     } catch { console.log("0 1"); }
   ' "$1" "$2" "$3"
 }
@@ -33,14 +34,17 @@ echo "=== jest"
 TZ=America/Sao_Paulo npx jest --ci --json --outputFile="$out/jest.json" > "$out/jest.log" 2>&1
 jrc=$?
 grep -vE '^\s*$' "$out/jest.log" | tail -n 300
-read -r jp jf < <(count_json "$out/jest.json" numPassedTests numFailedTests)
-# A suite that fails to run counts as a failure even when no single test failed.
+# A suite that fails to run (a broken import, a syntax error) has no failed test of its own, so
+# it counts as one failure; so does a failing run that reports nothing else.
+read -r jp jf < <(count_json "$out/jest.json" numPassedTests numFailedTests+numRuntimeErrorTestSuites)
 if [ "$jrc" != 0 ] && [ "$jf" = 0 ]; then jf=1; fi
 passed=$((passed + jp)); failed=$((failed + jf))
 echo "--- jest: $jp passed, $jf failed"
 
 echo "=== web build"
-if bash scripts/build-web.sh 8091 > "$out/build.log" 2>&1; then
+# The second build is a shared build (a partner-choosing bundle identifier) on its own port.
+if bash scripts/build-web.sh 8091 > "$out/build.log" 2>&1 &&
+  OUT_DIR=dist-shared APP_BUNDLE_ID=br.com.tamsel.compartilhado bash scripts/build-web.sh 8092 >> "$out/build.log" 2>&1; then
   echo "--- web build: ok"
   echo "=== browser tests"
   PLAYWRIGHT_JSON_OUTPUT_NAME="$out/e2e.json" npx playwright test --reporter=list,json
