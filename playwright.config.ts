@@ -2,13 +2,15 @@ import { execSync } from 'node:child_process';
 
 import { defineConfig } from '@playwright/test';
 
+import { APP_PORT, SHARED_PORT } from './e2e/ports';
+
 // Debian's chromium from PATH (or CHROMIUM_PATH); Playwright never downloads a browser here.
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
 }
 
-const PORT = 8091;
+const PORT = APP_PORT;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -25,10 +27,19 @@ export default defineConfig({
     },
     trace: 'off',
   },
-  webServer: {
-    command: `npx tsx sample-platform/main.ts --port ${PORT} --web dist`,
-    url: `http://127.0.0.1:${PORT}/`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-  },
+  webServer: [
+    {
+      command: `npx tsx sample-platform/main.ts --port ${PORT} --web ${process.env.E2E_APP_DIST ?? 'dist'}`,
+      url: `http://127.0.0.1:${PORT}/`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    // The shared build (scripts/build-web.sh with OUT_DIR=dist-shared) has a platform of its own.
+    {
+      command: `npx tsx sample-platform/main.ts --port ${SHARED_PORT} --web ${process.env.E2E_SHARED_DIST ?? 'dist-shared'}`,
+      url: `http://127.0.0.1:${SHARED_PORT}/`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+  ],
 });

@@ -1,8 +1,11 @@
 #!/usr/bin/env bash
-# Builds the web export pointed at the sample platform on 127.0.0.1:<port> (default 8090).
+# Builds the web export pointed at the sample platform on 127.0.0.1:<port> (default 8090), into
+# OUT_DIR (default dist). APP_BUNDLE_ID, when set, gives the build another bundle identifier (a
+# shared build, say).
 set -eu
 cd "$(dirname "$0")/.."
 port=${1:-8090}
+out=${OUT_DIR:-dist}
 origin="http://127.0.0.1:$port"
 export URLNOVO="$origin/api/v1"
 export URLTOKENNOVO="$origin/oauth2/token"
@@ -13,5 +16,7 @@ export AMBIENTE=mobile
 export KeyClientId=${KeyClientId:-demo-client}
 export KeyClientSecret=${KeyClientSecret:-demo-secret}
 export UPDATE_CHANNEL=${UPDATE_CHANNEL:-development}
-rm -rf dist
-npx expo export --platform web --output-dir dist
+rm -rf "$out"
+# --clear: Metro's cache keeps the manifest of an earlier build, so a build with other settings
+# (another port, another bundle identifier) would otherwise carry the old ones.
+npx expo export --platform web --output-dir "$out" --clear

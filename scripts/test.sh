@@ -42,7 +42,9 @@ passed=$((passed + jp)); failed=$((failed + jf))
 echo "--- jest: $jp passed, $jf failed"
 
 echo "=== web build"
-if bash scripts/build-web.sh 8091 > "$out/build.log" 2>&1; then
+# The second build is a shared build (a partner-choosing bundle identifier) on its own port.
+if bash scripts/build-web.sh 8091 > "$out/build.log" 2>&1 &&
+  OUT_DIR=dist-shared APP_BUNDLE_ID=br.com.tamsel.compartilhado bash scripts/build-web.sh 8092 >> "$out/build.log" 2>&1; then
   echo "--- web build: ok"
   echo "=== browser tests"
   PLAYWRIGHT_JSON_OUTPUT_NAME="$out/e2e.json" npx playwright test --reporter=list,json

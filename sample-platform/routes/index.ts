@@ -6,7 +6,8 @@ import { courseRoutes } from './courses';
 import { imageRoutes } from './images';
 import { learnerServiceRoutes } from './learnerServices';
 import { pilulaRoutes } from './pilulas';
+import { settingsRoutes } from './settings';
 import { shellRoutes } from './shell';
 
 /** Every route module of the platform; each registers its own routes. */
-export const routeModules: RouteModule[] = [authRoutes, learnerServiceRoutes, accountRoutes, contentRoutes, courseRoutes, pilulaRoutes, shellRoutes, imageRoutes];
+export const routeModules: RouteModule[] = [authRoutes, learnerServiceRoutes, accountRoutes, contentRoutes, courseRoutes, pilulaRoutes, shellRoutes, imageRoutes, settingsRoutes];

@@ -53,7 +53,8 @@ type StackNav = StackNavigationProp<MainStackParamList>;
 function defaultOptions(handle: TabHandle) {
   return ({ route, navigation }: { route: { name: string }; navigation: StackNav }): StackNavigationOptions => ({
     headerStyle: { backgroundColor: palette.header },
-    headerLeft: () => <BackArrow route={route} bottomTabRef={handle} navigation={navigation} />,
+    // Nothing to go back to (the not-found screen put in place of the first one): no arrow.
+    headerLeft: ({ canGoBack }) => (canGoBack ? <BackArrow route={route} bottomTabRef={handle} navigation={navigation} /> : null),
     headerTitle: ({ children }) => <HeaderTitle title={children} />,
     headerTitleAlign: 'center',
     headerTitleContainerStyle: styles.titleContainer,

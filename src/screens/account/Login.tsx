@@ -59,7 +59,8 @@ const ESCOLHA_PARCERIA = 'Escolha uma parceria';
 /** The offline check found no learner who signed in on this device with these credentials. */
 export const CREDENCIAIS_OFFLINE_INVALIDAS = 'Usuário ou senha não conferem com o último acesso feito neste aparelho.';
 
-const isIOS = Platform.OS === 'ios';
+/** iOS shows no policy banner and asks for no acceptance; every other platform does. */
+const onIOS = () => Platform.OS === 'ios';
 
 type Props = DrawerScreenProps<DrawerParamList, 'Login'>;
 
@@ -141,6 +142,7 @@ export default function Login({ navigation }: Props) {
     passwordField.current?.blur();
   };
 
+  const isIOS = onIOS();
   const online = network?.isInternetReachable === true;
   const policyMissing = !isIOS && !aceite.agreeded;
   const partnerMissing = isBundleIDValid === true && !selectedClientID && Array.isArray(clientIDs) && clientIDs.length > 1;

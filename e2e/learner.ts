@@ -1,0 +1,55 @@
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+
+/** The sample platform's learner of a single-organisation build. */
+export const ALUNO = { login: 'aluno', senha: 'senha123' };
+
+/** A fresh platform: seed data, no faults, an empty request log. */
+export async function resetPlatform(request: APIRequestContext, origin = ''): Promise<void> {
+  const reply = await request.post(`${origin}/__reset`);
+  expect(reply.ok()).toBe(true);
+}
+
+/** Makes the platform answer the next `times` requests to `path` with `status` and `body`. */
+export async function failNext(request: APIRequestContext, fault: { path: string; status?: number; body?: unknown; times?: number }, origin = '') {
+  const reply = await request.post(`${origin}/__fault`, { data: fault });
+  expect(reply.ok()).toBe(true);
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  status: number;
+  body: string;
+}
+
+export async function requestLog(request: APIRequestContext, origin = ''): Promise<LoggedRequest[]> {
+  return (await request.get(`${origin}/__log`)).json() as Promise<LoggedRequest[]>;
+}
+
+/** The web counts as "not iOS": the policy banner shows until the learner accepts it. */
+export async function acceptPolicy(page: Page): Promise<void> {
+  await expect(page.getByTestId('politicas-banner')).toBeVisible();
+  await page.getByText('ACEITAR', { exact: true }).click();
+  await expect(page.getByTestId('politicas-banner')).toBeHidden();
+}
+
+export async function typeCredentials(page: Page, login: string, senha: string): Promise<void> {
+  await page.getByTestId('login-usuario').fill(login);
+  await page.getByTestId('login-senha').fill(senha);
+}
+
+export async function signIn(page: Page, login = ALUNO.login, senha = ALUNO.senha): Promise<void> {
+  await acceptPolicy(page);
+  await typeCredentials(page, login, senha);
+  await page.getByTestId('login-entrar').click();
+}
+
+/** The in-app alert dialog with this title. */
+export function alertDialog(page: Page, title: string) {
+  return page.getByRole('alertdialog', { name: title });
+}
+
+/** The home route of the main stack (its screen is still a placeholder in this build). */
+export function homeScreen(page: Page) {
+  return page.getByTestId('placeholder-Home');
+}

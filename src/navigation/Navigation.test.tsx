@@ -1,0 +1,108 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { setDeviceInfo } from '../../test-support/platform/device';
+import { startSamplePlatform } from '../../test-support/samplePlatform';
+import {
+  appStore,
+  recordInstallation,
+  renderUnderProviders,
+  resetDevicePlatform,
+  storedSession,
+  until,
+} from '../../test-support/shellTree';
+import { accountActions } from '../store/actions/accountActions';
+import AppStart from '../app/AppStart';
+
+const platform = startSamplePlatform();
+const ABOUT = '/api/v1/pt-br/Parceria/Sobre/*';
+
+beforeEach(async () => {
+  await resetDevicePlatform();
+  await recordInstallation();
+});
+
+/** A failed about-app request, recorded by its creator as the generic error (with the answer). */
+async function failedRequest(status: number) {
+  platform.current.addFault({ path: ABOUT, status, body: 'falhou' });
+  await act(() => appStore().dispatch(accountActions.actionGetSobreApp('br.com.tamsel.aluno')).catch(() => undefined));
+}
+
+const home = () => screen.queryByTestId('placeholder-Home');
+const notFound = () => screen.queryByText('Ops!');
+
+// The start gate shows the navigation root once the session is known, as in the app.
+const renderApp = () => renderUnderProviders(<AppStart />);
+
+async function signedInApp() {
+  await storedSession(platform.current);
+  renderApp();
+  await until(() => home() !== null, 'the home screen');
+}
+
+describe('the not-found rule', () => {
+  it.each([404, 400])('signed in since start, a request answered %i replaces the screen and clears the error', async (status) => {
+    await signedInApp();
+    await failedRequest(status);
+    await until(() => notFound() !== null, 'the not-found screen');
+    expect(appStore().getState().GenericReducer.genericError).toBeNull();
+
+    fireEvent.press(screen.getByText('Voltar para tela inicial'));
+    await until(() => home() !== null, 'the home screen again');
+  });
+
+  it('leaves the screen and the stored error alone for a status other than 404 or 400', async () => {
+    await signedInApp();
+    await failedRequest(500);
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(notFound()).toBeNull();
+    expect(appStore().getState().GenericReducer.genericError?.response?.status).toBe(500);
+  });
+
+  it('never redirects while signed out', async () => {
+    renderApp();
+    await until(() => screen.queryByTestId('login-entrar') !== null, 'the sign-in screen');
+    await failedRequest(400);
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(notFound()).toBeNull();
+    expect(appStore().getState().GenericReducer.genericError?.response?.status).toBe(400);
+  });
+
+  it('after a sign-in, lets the first failure only catch up with the session and redirects on the next', async () => {
+    renderApp();
+    await until(() => screen.queryByTestId('login-entrar') !== null, 'the sign-in screen');
+    fireEvent.changeText(screen.getByTestId('login-usuario'), 'aluno');
+    fireEvent.changeText(screen.getByTestId('login-senha'), 'senha123');
+    fireEvent.press(screen.getByTestId('login-entrar'));
+    await until(() => home() !== null, 'the home screen');
+
+    await failedRequest(404);
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(notFound()).toBeNull();
+
+    await failedRequest(404);
+    await until(() => notFound() !== null, 'the not-found screen');
+  });
+
+  it('takes up a failure that arrived before the navigation was ready', async () => {
+    await storedSession(platform.current);
+    await failedRequest(404);
+    renderApp();
+    await until(() => notFound() !== null, 'the not-found screen');
+  });
+});
+
+describe('what the navigation root records when it appears', () => {
+  it('the texts, the mobile flag, the system and the device with its model spaces as "_"', async () => {
+    setDeviceInfo({ osName: 'Android', osVersion: '13', brand: 'motorola', modelName: 'Moto G 5' });
+    appStore().dispatch({ type: 'SET_RESOURCE_NATIVE', payload: { language: 'ptbr', systemResource: 'p' } });
+    renderApp();
+    await until(() => screen.queryByTestId('login-entrar') !== null, 'the sign-in screen');
+
+    expect(appStore().getState().UserReducer).toMatchObject({
+      systemResource: 'w',
+      mobile: 1,
+      osVersion: 'Android_13',
+      device: 'motorola_Moto_G_5',
+    });
+  });
+});
