@@ -136,6 +136,14 @@ export function WebView(props: WebViewProps) {
     } else {
       fetch(absolute, { credentials: 'omit' })
         .then(async (res) => {
+          if ((res.headers.get('content-type') ?? '').includes('application/pdf')) {
+            // A link to a document: drawn by the browser's viewer, never run as a page.
+            const bytes = await res.arrayBuffer();
+            if (cancelled) return;
+            blobUrl = URL.createObjectURL(new Blob([bytes], { type: 'application/pdf' }));
+            setLoaded({ key, frame: { kind: 'src', url: blobUrl, sandbox: undefined } });
+            return;
+          }
           const text = await res.text();
           if (cancelled) return;
           if (!res.ok) handlers.current.onError?.(`HTTP ${res.status}`);
