@@ -66,7 +66,7 @@ document.addEventListener('click',function(e){
   var a=e.target&&e.target.closest?e.target.closest('a[href]'):null;
   if(!a||e.defaultPrevented||(a.target&&a.target!=='_self'))return;
   var u;try{u=new URL(a.getAttribute('href'),document.baseURI);}catch(x){return;}
-  if(u.origin!==appOrigin||u.hash&&u.href.split('#')[0]===document.baseURI.split('#')[0])return;
+  if(u.origin!==appOrigin||u.href.split('#')[0]===document.baseURI.split('#')[0])return;
   e.preventDefault();post('navigate',u.href);
 });
 window.addEventListener('load',function(){
