@@ -65,8 +65,13 @@ var appOrigin=${JSON.stringify(options.appOrigin)};
 document.addEventListener('click',function(e){
   var a=e.target&&e.target.closest?e.target.closest('a[href]'):null;
   if(!a||e.defaultPrevented||(a.target&&a.target!=='_self'))return;
-  var u;try{u=new URL(a.getAttribute('href'),document.baseURI);}catch(x){return;}
-  if(u.origin!==appOrigin||u.href.split('#')[0]===document.baseURI.split('#')[0])return;
+  var href=a.getAttribute('href')||'';
+  if(href.charAt(0)==='#'){
+    // The page sits at its own address only through <base>: a jump inside it must not load that address.
+    e.preventDefault();var t=href.length>1&&document.getElementById(href.slice(1));if(t)t.scrollIntoView();return;
+  }
+  var u;try{u=new URL(href,document.baseURI);}catch(x){return;}
+  if(u.origin!==appOrigin)return;
   e.preventDefault();post('navigate',u.href);
 });
 window.addEventListener('load',function(){
