@@ -277,7 +277,7 @@ export function seedAccount(): SeedAccount {
         sobreApp: '<h2>Sobre o aplicativo</h2><p>Seus treinamentos corporativos no celular, também sem conexão.</p>',
         versaoAtual: '1.0.0',
       },
-      'br.com.tamsel.parceiros': {
+      'br.com.tamsel.compartilhado': {
         offLine: false,
         permiteCadastro: false,
         flCidadeAutoCadastro: false,

@@ -1,0 +1,113 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { shownAlerts } from '../../test-support/platform/alert';
+import { failPreload, resetPreload } from '../../test-support/platform/preload';
+import { failNextKeepSplash, resetSplash, splashEvents } from '../../test-support/platform/splash';
+import { resetUpdateService, setUpdateService, updateReloads } from '../../test-support/platform/updates';
+import { startSamplePlatform } from '../../test-support/samplePlatform';
+import { appStore, recordInstallation, resetDevicePlatform, storedSession, until } from '../../test-support/shellTree';
+import App from './App';
+
+// A home screen that fails while it is built, for as long as the test says so.
+const homeFails = { now: false };
+jest.mock('../navigation/placeholders/placeholderScreen', () => {
+  const actual = jest.requireActual('../navigation/placeholders/placeholderScreen');
+  return {
+    ...actual,
+    placeholderScreen: (title: string) => {
+      const Screen = actual.placeholderScreen(title);
+      if (title !== 'Home') return Screen;
+      return function FailingHome() {
+        if (homeFails.now) throw new Error('Falha ao montar a Home');
+        return <Screen />;
+      };
+    },
+  };
+});
+
+const platform = startSamplePlatform();
+
+beforeEach(async () => {
+  homeFails.now = false;
+  resetPreload();
+  resetSplash();
+  resetUpdateService();
+  await resetDevicePlatform();
+  await recordInstallation();
+});
+
+const signInScreen = () => screen.queryByTestId('login-entrar');
+const homeScreen = () => screen.queryByTestId('placeholder-Home');
+const START_ALERT = 'Falha ao carregar o aplicativo.';
+
+describe('starting the app', () => {
+  it('keeps the splash screen up and shows nothing until the state, the update check, pictures and fonts are done', async () => {
+    const view = render(<App />);
+    expect(view.toJSON()).toBeNull();
+    expect(splashEvents()[0]).toBe('keep');
+    await until(() => signInScreen() !== null, 'the sign-in screen');
+    expect(shownAlerts()).toEqual([]);
+  });
+
+  it('stays behind the splash screen, under the alert, when a font cannot be loaded', async () => {
+    failPreload('fonts', new Error('Fonte corrompida: lato'));
+    const view = render(<App />);
+    await until(() => shownAlerts().length > 0, 'the alert');
+    expect(shownAlerts()).toEqual([
+      expect.objectContaining({ title: START_ALERT, message: 'Fonte corrompida: lato', options: { cancelable: false } }),
+    ]);
+    await act(() => new Promise((r) => setTimeout(r, 700)));
+    expect(view.toJSON()).toBeNull();
+  });
+
+  it.each([
+    ['is told of any other failure to keep the splash up', 'Splash indisponível', 1],
+    ['is not told of a request refused with status 400', 'Request failed with status code 400', 0],
+  ])('the learner %s, and the app starts', async (_name, message, alerts) => {
+    failNextKeepSplash(new Error(message));
+    render(<App />);
+    await until(() => signInScreen() !== null, 'the sign-in screen');
+    expect(shownAlerts().filter((a) => a.title === START_ALERT)).toHaveLength(alerts);
+  });
+
+  it('starts normally when the update check fails (no network)', async () => {
+    setUpdateService({ checkFails: true });
+    render(<App />);
+    await until(() => signInScreen() !== null, 'the sign-in screen');
+    expect(updateReloads()).toBe(0);
+  });
+
+  it('fetches an update on offer and restarts with it', async () => {
+    setUpdateService({ available: true });
+    render(<App />);
+    await until(() => updateReloads() === 1, 'the restart');
+  });
+});
+
+describe('the failure barrier', () => {
+  it('shows the error screen when a screen fails, reports it, and "Voltar para Home" builds the app anew, still signed in', async () => {
+    await storedSession(platform.current);
+    appStore().dispatch({ type: 'USERNAME', payload: 'aluno' });
+    homeFails.now = true;
+    render(<App />);
+    await until(() => screen.queryByText('Ocorreu um erro!') !== null, 'the error screen');
+    expect(screen.getByTestId('error-details').props.children).toMatch(/^O erro aconteceu no FailingHome .* do código do componente$/);
+    await until(() => platform.current.state().data.sessao.errorLogs.length === 1, 'the error log');
+    expect(platform.current.state().data.sessao.errorLogs[0]).toMatchObject({
+      eventLog: 'br.com.tamsel.aluno',
+      login: 'aluno',
+      extraProperty: { error: { message: 'Falha ao montar a Home', isComponentError: true }, errorInfo: expect.stringContaining('FailingHome') },
+    });
+
+    // Still failing: the press builds everything again, and the new failure is reported again.
+    fireEvent.press(screen.getByText('Voltar para Home'));
+    await until(() => platform.current.state().data.sessao.errorLogs.length === 2, 'the second error log');
+    expect(screen.getByText('Ocorreu um erro!')).toBeTruthy();
+
+    homeFails.now = false;
+    fireEvent.press(screen.getByText('Voltar para Home'));
+    await until(() => homeScreen() !== null, 'the home screen');
+    expect(signInScreen()).toBeNull();
+    expect(appStore().getState().UserReducer.username).toBe('aluno');
+  });
+});
