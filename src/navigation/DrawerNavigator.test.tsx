@@ -1,0 +1,50 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { pressAlertButton } from '../../test-support/platform/alert';
+import { startSamplePlatform } from '../../test-support/samplePlatform';
+import { appStore, recordInstallation, renderUnderProviders, resetDevicePlatform, storedSession, until } from '../../test-support/shellTree';
+import type { SistemaAluno } from '../api/accountRecords';
+import AppStart from '../app/AppStart';
+
+const platform = startSamplePlatform();
+
+const universidade: SistemaAluno = { id: 7, nome: 'Universidade Corporativa', type: 'system', isCurso: true, macPermitido: true };
+
+beforeEach(async () => {
+  await resetDevicePlatform();
+  await recordInstallation();
+});
+
+const signInScreen = () => screen.queryByTestId('login-entrar');
+const homeScreen = () => screen.queryByTestId('placeholder-Home');
+// The side menu is closed: its entries are there, out of sight.
+const menuItem = (title: string) => screen.getByTestId(`drawer-item-${title}`, { includeHiddenElements: true });
+
+describe('the sign-in gate', () => {
+  it('swaps the sign-in screens for the main stack at sign-in, with no navigation by the sign-in screen', async () => {
+    renderUnderProviders(<AppStart />);
+    await until(() => signInScreen() !== null, 'the sign-in screen');
+
+    fireEvent.changeText(screen.getByTestId('login-usuario'), 'aluno');
+    fireEvent.changeText(screen.getByTestId('login-senha'), 'senha123');
+    fireEvent.press(screen.getByTestId('login-entrar'));
+    await until(() => homeScreen() !== null, 'the home screen');
+    expect(signInScreen()).toBeNull();
+  });
+
+  it('shows the sign-in screen when the learner signs out deep in the main stack, with nothing of it left behind', async () => {
+    await storedSession(platform.current);
+    appStore().dispatch({ type: 'SISTEMAS_ALUNO', payload: [universidade] });
+    renderUnderProviders(<AppStart />);
+    await until(() => homeScreen() !== null, 'the home screen');
+
+    await act(async () => fireEvent.press(menuItem('Universidade Corporativa')));
+    await until(() => screen.queryByTestId('tab-bar') !== null, 'the system tabs');
+
+    await act(async () => fireEvent.press(menuItem('Sair')));
+    await act(async () => pressAlertButton('SIM'));
+    await until(() => signInScreen() !== null, 'the sign-in screen');
+    expect(screen.queryByTestId('tab-bar', { includeHiddenElements: true })).toBeNull();
+    expect(homeScreen()).toBeNull();
+  });
+});
