@@ -37,7 +37,8 @@ export default defineConfig({
     // The shared build (scripts/build-web.sh with OUT_DIR=dist-shared) has a platform of its own.
     {
       command: `npx tsx sample-platform/main.ts --port ${SHARED_PORT} --web ${process.env.E2E_SHARED_DIST ?? 'dist-shared'}`,
-      url: `http://127.0.0.1:${SHARED_PORT}/`,
+      // Ready once the platform answers, even when only the main build was made.
+      url: `http://127.0.0.1:${SHARED_PORT}/__log`,
       reuseExistingServer: false,
       timeout: 60_000,
     },
