@@ -14,18 +14,9 @@ async function signedIn(page: Page) {
   await expect(homeScreen(page)).toBeVisible();
 }
 
-/**
- * The side menu, opened from the "Menu" button of the home screen's app bar. A build whose home
- * screen is still the placeholder has no such button, and these paths cannot be walked there.
- */
+/** The side menu, opened from the avatar ("Menu") of the home screen's app bar. */
 async function openSideMenu(page: Page) {
-  const menu = page.getByRole('button', { name: 'Menu' }).first();
-  const present = await menu.waitFor({ state: 'visible', timeout: 5_000 }).then(
-    () => true,
-    () => false,
-  );
-  test.skip(!present, 'the home screen offers no "Menu" button in this build');
-  await menu.click();
+  await page.getByRole('button', { name: 'Menu' }).first().click();
   await expect(page.getByTestId('drawer-content')).toBeVisible();
 }
 

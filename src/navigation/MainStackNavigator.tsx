@@ -24,9 +24,9 @@ import { PDFReaderScreen } from './PDFReaderScreen';
 import { PDFReaderShareButton } from './PDFReaderShareButton';
 import { Sobre } from './Sobre';
 import { VersionChecker } from './VersionChecker';
+import { HomePlaceholder } from '../screens/home/HomePlaceholder';
 
 // Screens that later parts of the app fill in; until then each shows its title and a notice.
-const HomeScreen = placeholderScreen('Home');
 const Search = placeholderScreen('Search');
 const PilulaStackNavigator = placeholderScreen('Pílulas');
 const ComentariosPilula = placeholderScreen('Comentários');
@@ -97,7 +97,7 @@ export default function MainStackNavigator() {
     <>
       <VersionChecker />
       <Stack.Navigator initialRouteName="Home" screenOptions={defaultOptions(handle)} UNSTABLE_router={navigateReturnsToEntry}>
-        <Stack.Screen name="Home" component={HomeScreen} options={{ headerShown: false }} />
+        <Stack.Screen name="Home" component={HomePlaceholder} options={{ headerShown: false }} />
         <Stack.Screen
           name="SistemaBottomTabNavigator"
           options={({ route, navigation }) => ({
