@@ -47,12 +47,23 @@ function size(value: string | null, fallback: number): number {
   return Number.isInteger(n) && n > 0 ? Math.min(n, 1200) : fallback;
 }
 
+function colourOf(name: string): [number, number, number] {
+  const digest = createHash('sha1').update(name).digest();
+  return [64 + (digest[0]! % 160), 64 + (digest[1]! % 160), 64 + (digest[2]! % 160)];
+}
+
 export const imageRoutes: RouteModule = ({ router }) => {
+  // Learners' photos: the seed's learners have one each; anyone else has none.
+  router.get('/imagens/alunos/:file', (req) => {
+    const known = new Set(['1001.png']);
+    if (!known.has(req.params.file ?? '')) return { status: 404, body: '404 - File or directory not found.' };
+    return { status: 200, headers: { 'Content-Type': 'image/png' }, body: solidPng(96, 96, colourOf(req.params.file!)) };
+  });
+
   router.get('/imagens/thumb', (req) => {
     const img = req.query.get('img');
     if (!img) return { status: 400, body: 'missing img' };
-    const digest = createHash('sha1').update(img).digest();
-    const rgb: [number, number, number] = [64 + (digest[0]! % 160), 64 + (digest[1]! % 160), 64 + (digest[2]! % 160)];
+    const rgb = colourOf(img);
     return {
       status: 200,
       headers: { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' },
