@@ -5,7 +5,7 @@ const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'dist-shared/*', 'e2e/*.png', 'test-results/*', 'playwright-report/*'] },
+  { ignores: ['dist/*', 'dist-*/*', 'e2e/*.png', 'test-results/*', 'playwright-report/*'] },
   {
     files: ['*.config.js', 'babel.config.js'],
     languageOptions: { globals: globals.node },
