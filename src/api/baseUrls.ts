@@ -7,6 +7,8 @@ export const DEFAULT_TOKEN_URL = 'https://api.tamsel.com.br/oauth2/token';
 export const PORTAL_PRODUCTION = 'https://portal.tamsel.com.br';
 export const PORTAL_TEST = 'https://portal-teste.tamsel.com.br';
 export const PORTAL_LAB = 'https://lab.tamsel.com.br';
+export const DEFAULT_CONTENT_URL = 'https://conteudo.tamsel.com.br';
+export const DEFAULT_IMAGE_SERVICE_URL = 'https://imagens.tamsel.com.br';
 
 /** The API base: the build setting `URLNOVO`, or the production one. */
 export function getProcessUrl(): string {
@@ -21,6 +23,16 @@ export function getTokenUrl(): string {
 /** The management portal base handed to request builders: `URLHALVORN`, or production. */
 export function getPortalBaseUrl(): string {
   return getBuildSettings().URLHALVORN ?? PORTAL_PRODUCTION;
+}
+
+/** The content server of offline course packages: `URLCONTEUDO`, or the production one. */
+export function getContentUrl(): string {
+  return getBuildSettings().URLCONTEUDO ?? DEFAULT_CONTENT_URL;
+}
+
+/** The image thumbnail service: `URLIMAGENS`, or the production one. */
+export function getImageServiceUrl(): string {
+  return getBuildSettings().URLIMAGENS ?? DEFAULT_IMAGE_SERVICE_URL;
 }
 
 /** The management portal by update channel: production, test, or else the lab server. */

@@ -1,7 +1,7 @@
 import { trackEventFull } from '../analytics/Analytics';
 import { errorEvents } from '../analytics/events';
 import type { Aula, Curso, Tela } from '../api/courseRecords';
-import { getBuildSettings } from '../platform/buildSettings';
+import { getContentUrl } from '../api/baseUrls';
 import { courseFileStore, MANIFEST_FILE, type ProgressCallback } from './courseFileStore';
 import { lmsAcessoCursoDb } from './lmsAcessoCursoDb';
 import { lmsAndamentoDb } from './lmsAndamentoDb';
@@ -52,7 +52,7 @@ export interface TrilhaParaBaixar {
 
 /** The address of a course's package manifest on the content server. */
 export function manifestUrl(codigo: string): string {
-  return `${getBuildSettings().URLCONTEUDO}/dados/download/${encodeURIComponent(codigo)}/${MANIFEST_FILE}`;
+  return `${getContentUrl()}/dados/download/${encodeURIComponent(codigo)}/${MANIFEST_FILE}`;
 }
 
 /** The course, module, lesson and screen rows of a download; the caller gives the transaction. */

@@ -1,4 +1,4 @@
-import { getBuildSettings } from '../../platform/buildSettings';
+import { getImageServiceUrl } from '../../api/baseUrls';
 
 export interface ThumbnailUrls {
   /** A tiny image shown blurred while the cover loads. */
@@ -16,8 +16,7 @@ interface CourseImage {
  * fetched again, a random suffix, drawn anew on every call, keeps caches from answering.
  */
 export function thumbnailUrls(curso: CourseImage, random: () => number = Math.random): ThumbnailUrls {
-  const base = getBuildSettings().URLIMAGENS;
-  if (!base) return { smallUri: '', uri: '' };
+  const base = getImageServiceUrl();
   const img = `/cursos/${encodeURIComponent(curso.codigo)}_icone.jpg`;
   const cacheBreaker = curso.flRecarregarImagem ? `&dt=${Math.floor(random() * 1000000)}` : '';
   const address = (w: number, h: number) => `${base}/thumb?w=${w}&h=${h}&img=${img}${cacheBreaker}`;
