@@ -1,6 +1,8 @@
-import type { RunningPlatform } from '../sample-platform/server';
+import type { LoggedRequest, RunningPlatform } from '../sample-platform/server';
 import { issueAccessToken } from '../sample-platform/tokens';
 import { keyValueStore } from '../src/storage/keyValueStore';
+import { persistedStore } from '../src/store/appStore';
+import { startSamplePlatform } from './samplePlatform';
 
 /**
  * Puts a token record for a learner of the running sample platform where the authenticated
@@ -17,4 +19,29 @@ export async function clearLearnerToken(): Promise<void> {
   await keyValueStore.removeItem('access-token');
   await keyValueStore.removeItem('client-id');
   await keyValueStore.removeItem('client-secret');
+}
+
+/**
+ * For tests of the endpoint modules: the sample platform for the file, the app's store reset
+ * into system `idSistema`, and a token record for the seed learner before each test.
+ * `session.token` is that test's access token; `session.onlyRequest()` the one request the
+ * platform received (failing the test when there was not exactly one).
+ */
+export function signedInEndpointSession(idSistema: number) {
+  const platform = startSamplePlatform();
+  const store = persistedStore.store!;
+  const session = {
+    token: '',
+    onlyRequest(): LoggedRequest {
+      const log = platform.current.log();
+      expect(log).toHaveLength(1);
+      return log[0]!;
+    },
+  };
+  beforeEach(async () => {
+    store.dispatch({ type: 'RESET_REDUCER', payload: {} });
+    store.dispatch({ type: 'SET_SISTEMA_ATUAL', payload: { id: idSistema } });
+    session.token = await storeLearnerToken(platform.current);
+  });
+  return { platform, store, session };
 }

@@ -5,28 +5,15 @@ import { join } from 'node:path';
 import type { AxiosError, AxiosResponse } from 'axios';
 
 import { DEMO_BUNDLE_ID } from '../../sample-platform/seedAccount';
-import { storeLearnerToken } from '../../test-support/learnerSession';
-import { startSamplePlatform } from '../../test-support/samplePlatform';
+import { signedInEndpointSession } from '../../test-support/learnerSession';
 import { appendFormFile } from '../platform/formFile';
-import { persistedStore } from '../store/appStore';
 import type { CadastroAluno, SistemaAluno } from './accountRecords';
 import { accountApi } from './accountApi';
 
-const platform = startSamplePlatform();
-const store = persistedStore.store!;
-let token = '';
+const { platform, store, session } = signedInEndpointSession(7);
 
-beforeEach(async () => {
-  store.dispatch({ type: 'RESET_REDUCER', payload: {} });
-  store.dispatch({ type: 'SET_SISTEMA_ATUAL', payload: { id: 7 } });
-  token = await storeLearnerToken(platform.current);
-});
 
-const only = () => {
-  const log = platform.current.log();
-  expect(log).toHaveLength(1);
-  return log[0]!;
-};
+const only = () => session.onlyRequest();
 
 function photoForm(): Promise<FormData> {
   const file = join(mkdtempSync(join(tmpdir(), 'foto-')), 'selfie.jpg');
@@ -154,7 +141,7 @@ describe('accountApi requests', () => {
 
     const sent = only();
     expect([sent.method, sent.path]).toEqual([method, path]);
-    expect(sent.headers.authorization).toBe(auth === 'bearer' ? `bearer ${token}` : undefined);
+    expect(sent.headers.authorization).toBe(auth === 'bearer' ? `bearer ${session.token}` : undefined);
     const type = String(sent.headers['content-type'] ?? '');
     if ('none' in body) {
       expect(sent.body).toBe('');
@@ -169,7 +156,7 @@ describe('accountApi requests', () => {
       expect(type).toMatch(/^multipart\/form-data; boundary=\S+$/);
       const names = [...sent.body.matchAll(/Content-Disposition: form-data; name="([^"]+)"/g)].map((m) => m[1]);
       expect(names).toEqual(body.multipart);
-      expect(sent.body).toContain(`\r\n\r\n${token}\r\n`);
+      expect(sent.body).toContain(`\r\n\r\n${session.token}\r\n`);
     }
   });
 });

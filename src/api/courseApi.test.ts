@@ -1,27 +1,13 @@
 import type { AxiosResponse } from 'axios';
 
-import { clearLearnerToken, storeLearnerToken } from '../../test-support/learnerSession';
-import { startSamplePlatform } from '../../test-support/samplePlatform';
+import { clearLearnerToken, signedInEndpointSession } from '../../test-support/learnerSession';
 import type { LmsGameRow } from '../offline/offlineRecords';
-import { persistedStore } from '../store/appStore';
 import { courseApi, type IntegracaoCurso } from './courseApi';
 import type { FiltroCursos, PaginaCursos } from './courseRecords';
 
-const platform = startSamplePlatform();
-const store = persistedStore.store!;
-let token = '';
+const { platform, store, session } = signedInEndpointSession(7);
 
-beforeEach(async () => {
-  store.dispatch({ type: 'RESET_REDUCER', payload: {} });
-  store.dispatch({ type: 'SET_SISTEMA_ATUAL', payload: { id: 7 } });
-  token = await storeLearnerToken(platform.current);
-});
-
-const only = () => {
-  const log = platform.current.log();
-  expect(log).toHaveLength(1);
-  return log[0]!;
-};
+const only = () => session.onlyRequest();
 
 const filtro = (numPagina: number, status: FiltroCursos['status'] = 'IN'): FiltroCursos => ({
   textoFiltro: '',
@@ -86,7 +72,7 @@ describe('courseApi requests', () => {
     const sent = only();
     const query = new URLSearchParams(sent.query).toString();
     expect([sent.method, query ? `${sent.path}?${query}` : sent.path]).toEqual([method, path]);
-    expect(sent.headers.authorization).toBe(`bearer ${token}`);
+    expect(sent.headers.authorization).toBe(`bearer ${session.token}`);
     if (headers === 'auth, JSON, PDF') expect(sent.headers.accept).toBe('application/pdf');
     if (body === 'none') {
       // Bodiless requests carry neither a body nor a content type, POSTs included.

@@ -5,30 +5,17 @@ import { pathToFileURL } from 'node:url';
 
 import type { AxiosResponse } from 'axios';
 
-import { storeLearnerToken } from '../../test-support/learnerSession';
-import { startSamplePlatform } from '../../test-support/samplePlatform';
-import { persistedStore } from '../store/appStore';
+import { signedInEndpointSession } from '../../test-support/learnerSession';
 import { buildAtividadeForm, nomeDoArquivo } from './atividadeForm';
 import { pilulaApi } from './pilulaApi';
 
-const platform = startSamplePlatform();
-const store = persistedStore.store!;
-let token = '';
 
 // The micro-lesson system the learner is in; most paths carry the fixed 29 instead.
 const SISTEMA = 31;
+const { platform, session } = signedInEndpointSession(SISTEMA);
 
-beforeEach(async () => {
-  store.dispatch({ type: 'RESET_REDUCER', payload: {} });
-  store.dispatch({ type: 'SET_SISTEMA_ATUAL', payload: { id: SISTEMA } });
-  token = await storeLearnerToken(platform.current);
-});
 
-const only = () => {
-  const log = platform.current.log();
-  expect(log).toHaveLength(1);
-  return log[0]!;
-};
+const only = () => session.onlyRequest();
 
 const dir = mkdtempSync(join(tmpdir(), 'atividade-'));
 function localFile(name: string, bytes: number[]): string {
@@ -88,7 +75,7 @@ describe('pilulaApi requests', () => {
 
     const sent = only();
     expect([sent.method, sent.path]).toEqual([method, path]);
-    expect(sent.headers.authorization).toBe(`bearer ${token}`);
+    expect(sent.headers.authorization).toBe(`bearer ${session.token}`);
     if (body === 'none') {
       expect([sent.body, sent.headers['content-type']]).toEqual(['', undefined]);
     } else {
@@ -109,7 +96,7 @@ describe('pilulaApi requests', () => {
 
     const sent = only();
     expect(sent.path).toBe('/api/v1/pt-br/Pilulas/29/RegistrarAtividade/11');
-    expect(sent.headers.authorization).toBe(`bearer ${token}`);
+    expect(sent.headers.authorization).toBe(`bearer ${session.token}`);
     expect(sent.headers['content-type']).toMatch(/^multipart\/form-data; boundary=\S+$/);
     // The stored attachment keeps position 0; a picker without a type gives a camera JPEG.
     expect(parts(sent.body)).toEqual([
