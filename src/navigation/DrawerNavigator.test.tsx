@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform, StyleSheet } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
 
 import { pressAlertButton } from '../../test-support/platform/alert';
 import { startSamplePlatform } from '../../test-support/samplePlatform';
@@ -14,6 +16,8 @@ beforeEach(async () => {
   await resetDevicePlatform();
   await recordInstallation();
 });
+
+afterEach(() => jest.restoreAllMocks());
 
 const signInScreen = () => screen.queryByTestId('login-entrar');
 const homeScreen = () => screen.queryByTestId('placeholder-Home');
@@ -46,5 +50,48 @@ describe('the sign-in gate', () => {
     await until(() => signInScreen() !== null, 'the sign-in screen');
     expect(screen.queryByTestId('tab-bar', { includeHiddenElements: true })).toBeNull();
     expect(homeScreen()).toBeNull();
+  });
+});
+
+describe('the side panel', () => {
+  // What the drawer navigator hands its panel: whether a swipe opens it, and how wide it is.
+  const panel = () => {
+    const drawer = screen.UNSAFE_getByType(Drawer);
+    return { swipe: drawer.props.swipeEnabled as boolean, width: StyleSheet.flatten(drawer.props.drawerStyle)?.width };
+  };
+
+  async function signedInOnHome() {
+    await storedSession(platform.current);
+    appStore().dispatch({ type: 'SISTEMAS_ALUNO', payload: [universidade] });
+    renderUnderProviders(<AppStart />);
+    await until(() => homeScreen() !== null, 'the home screen');
+  }
+
+  async function openSistema() {
+    await act(async () => fireEvent.press(menuItem('Universidade Corporativa')));
+    await until(() => screen.queryByTestId('tab-bar') !== null, 'the system tabs');
+  }
+
+  it('has no width and no swipe while signed out', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    renderUnderProviders(<AppStart />);
+    await until(() => signInScreen() !== null, 'the sign-in screen');
+    expect(panel()).toEqual({ swipe: false, width: 0 });
+  });
+
+  it('on iOS opens by a swipe on the home screen only', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    await signedInOnHome();
+    expect(panel()).toEqual({ swipe: true, width: '82%' });
+    await openSistema();
+    expect(panel().swipe).toBe(false);
+  });
+
+  it('on Android opens by a swipe on any screen of the main stack', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    await signedInOnHome();
+    expect(panel()).toEqual({ swipe: true, width: '82%' });
+    await openSistema();
+    expect(panel().swipe).toBe(true);
   });
 });

@@ -1,0 +1,192 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createNavigationContainerRef, NavigationContainer, StackActions } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { startSamplePlatform } from '../../test-support/samplePlatform';
+import { appStore, resetDevicePlatform, storedSession, until } from '../../test-support/shellTree';
+import { sessionProviders } from '../../test-support/sessionProviders';
+import type { Aviso } from '../api/accountRecords';
+import MainStackNavigator from './MainStackNavigator';
+import type { DrawerParamList, MainStackParamList, MainStackRouteName } from './routes';
+
+const platform = startSamplePlatform();
+
+beforeEach(async () => {
+  await resetDevicePlatform();
+  await storedSession(platform.current);
+});
+
+const Drawer = createDrawerNavigator<DrawerParamList>();
+
+// The main stack as the signed-in drawer holds it, under the app's providers.
+function renderMainStack() {
+  const ref = createNavigationContainerRef<DrawerParamList>();
+  const Providers = sessionProviders(appStore());
+  const view = (
+    <Providers>
+      <SafeAreaProvider>
+        <NavigationContainer ref={ref}>
+          <Drawer.Navigator screenOptions={{ headerShown: false }} drawerContent={() => null}>
+            <Drawer.Screen name="MainStackNavigator" component={MainStackNavigator} />
+          </Drawer.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </Providers>
+  );
+  render(view);
+  return ref;
+}
+
+type Ref = ReturnType<typeof renderMainStack>;
+
+function open<Name extends MainStackRouteName>(ref: Ref, name: Name, params?: MainStackParamList[Name]) {
+  act(() => ref.navigate('MainStackNavigator', { screen: name, params } as never));
+}
+
+/** The stack's entries, bottom first. */
+function stackRoutes(ref: Ref) {
+  return (ref.getRootState()?.routes[0]?.state?.routes ?? []).map((r) => r.name);
+}
+
+const isUpperCase = (el: ReactTestInstance) => StyleSheet.flatten(el.props.style)?.textTransform === 'uppercase';
+
+/** The header title as the learner reads it: the title text, drawn in capitals. */
+function headerTitles(text: string): ReactTestInstance[] {
+  return screen.queryAllByText(text).filter(isUpperCase);
+}
+
+const aviso = { idAviso: 3, idLiberacao: 4, idPeriodo: 5, titulo: 'Código de conduta' } as unknown as Aviso;
+
+describe('the titles of the main stack', () => {
+  it.each<[string, MainStackRouteName, object | undefined, string | (() => string)]>([
+    ['a route without a title of its own', 'Ranking', undefined, 'Ranking'],
+    ['a route without a title of its own', 'Sobre', undefined, 'Sobre'],
+    ['a route without a title of its own', 'Configuracoes', undefined, 'Configuracoes'],
+    ['a route without a title of its own', 'Tentativas', { desempenhoAgrupado: [] }, 'Tentativas'],
+    ['a route without a title of its own', 'Perfil', { imagemDeUsuarioExiste: false }, 'Perfil'],
+    ['a route without a title of its own', '404', undefined, '404'],
+    ['a route without a title of its own', 'Offline', { sistema: {} }, 'Offline'],
+    ['a route without a title of its own', 'RedefinirSenha', { recoverPasswordParams: {} }, 'RedefinirSenha'],
+    ['the in-app browser without a title', 'LinkExterno', { uri: 'https://exemplo.com.br' }, 'Voltar'],
+    ['the in-app browser with a title', 'LinkExterno', { uri: 'https://exemplo.com.br', title: 'Portal do aluno' }, 'Portal do aluno'],
+    ['the learning paths without a title', 'Trilha', undefined, 'Trilha'],
+    ['the learning paths with a title', 'Trilha', { title: 'Trilhas obrigatórias' }, 'Trilhas obrigatórias'],
+    ['a personalised path', 'TrilhaPersonalizada', { title: 'Minha jornada', url: 'https://portal/trilha?t=' }, 'Minha jornada'],
+    ['a downloaded path', 'DetalheTrilhaOffline', { idTrilhaConhecimento: 9, nome: 'Segurança no trabalho' }, 'Segurança no trabalho'],
+    ['the forum', 'ComentariosPilula', undefined, 'Comentários'],
+    ['the preferences', 'GerenciarNotificacoes', undefined, 'Gerenciar Notificações'],
+    ['the notice list', 'AvisosListScreen', undefined, 'AVISOS'],
+    ['the contact-data form', 'AtualizarDadosScreen', { alunoContatoInfo: {} }, 'ATUALIZAR DADOS'],
+    ['the course author', 'AuthorDetails', { autor: { nome: 'Rita' } }, () => appStore().getState().UserReducer.resources.ResourceCursos.autorDoCurso],
+    ['the offline area', 'AreaOffline', undefined, () => appStore().getState().UserReducer.resources.ResourceComum.cursosOffline],
+  ])('%s ("%s") is titled in capitals', async (_name, route, params, title) => {
+    const ref = renderMainStack();
+    open(ref, route, params as never);
+    const expected = typeof title === 'function' ? title() : title;
+    await until(() => headerTitles(expected).length === 1, `the title ${expected}`);
+  });
+
+  it('follows the text set for the author and offline-area titles', async () => {
+    const ref = renderMainStack();
+    open(ref, 'AreaOffline');
+    const before = appStore().getState().UserReducer.resources.ResourceComum.cursosOffline;
+    await until(() => headerTitles(before).length === 1, 'the first title');
+
+    act(() => {
+      appStore().dispatch({ type: 'SET_RESOURCE_NATIVE', payload: { language: 'en', systemResource: 'w' } });
+    });
+    const after = appStore().getState().UserReducer.resources.ResourceComum.cursosOffline;
+    expect(after).not.toBe(before);
+    await until(() => headerTitles(after).length === 1, 'the title in the new texts');
+  });
+
+  it('shows a PDF under its own name as it is written', async () => {
+    const ref = renderMainStack();
+    open(ref, 'PDFReader', { title: 'Certificado de conclusão', uri: 'https://exemplo.com.br/c.pdf' });
+    await until(() => screen.queryByText('Certificado de conclusão') !== null, 'the title');
+    expect(isUpperCase(screen.getByText('Certificado de conclusão'))).toBe(false);
+    expect(screen.getByTestId('pdf-share')).toBeTruthy();
+  });
+});
+
+describe('the header of the main stack', () => {
+  it.each<[MainStackRouteName, object | undefined]>([
+    ['CourseDetails', { curso: { id: 1 } }],
+    ['Player', { urlPlayerProp: 'https://player/1' }],
+    ['Search', { tipoFiltro: 'cursos' }],
+    ['PilulaStackNavigator', undefined],
+    ['AvaliacaoApp', undefined],
+    ['avaliacaoAppFeedback', { gostei: true }],
+  ])('"%s" has no stack header', async (route, params) => {
+    const ref = renderMainStack();
+    open(ref, route, params as never);
+    await until(() => ref.getCurrentRoute()?.name === route, route);
+    expect(screen.queryByTestId('back-arrow')).toBeNull();
+  });
+
+  it('"Home" opens first, without a header', () => {
+    const ref = renderMainStack();
+    expect(ref.getCurrentRoute()?.name).toBe('Home');
+    expect(screen.queryByTestId('back-arrow')).toBeNull();
+  });
+
+  it.each([
+    ['from the notice list, with the back arrow', true, 1],
+    ['by a blocking notice, without it', false, 0],
+  ])('a notice opened %s', async (_name, redirectedFromListScreen, arrows) => {
+    const ref = renderMainStack();
+    open(ref, 'AvisoScreen', { aviso, redirectedFromListScreen });
+    await until(() => headerTitles('AVISO').length === 1, 'the notice header');
+    expect(screen.queryAllByTestId('back-arrow')).toHaveLength(arrows);
+  });
+
+  it('the back arrow pops the top route', async () => {
+    const ref = renderMainStack();
+    open(ref, 'Ranking');
+    await until(() => screen.queryByTestId('back-arrow') !== null, 'the back arrow');
+    fireEvent.press(screen.getByTestId('back-arrow'));
+    expect(stackRoutes(ref)).toEqual(['Home']);
+  });
+
+  it('offers no back arrow when the not-found screen took the place of the only screen', async () => {
+    const ref = renderMainStack();
+    act(() => ref.dispatch(StackActions.replace('404')));
+    await until(() => headerTitles('404').length === 1, 'the not-found screen');
+    expect(stackRoutes(ref)).toEqual(['404']);
+    expect(screen.queryByTestId('back-arrow')).toBeNull();
+  });
+});
+
+describe('opening routes of the main stack', () => {
+  it('"navigate" to a route already in the stack returns to it with the new params', () => {
+    const ref = renderMainStack();
+    open(ref, 'LinkExterno', { uri: 'https://exemplo.com.br/a', title: 'A' });
+    open(ref, 'Sobre');
+    open(ref, 'LinkExterno', { uri: 'https://exemplo.com.br/b', title: 'B' });
+    expect(stackRoutes(ref)).toEqual(['Home', 'LinkExterno']);
+    expect(ref.getCurrentRoute()?.params).toEqual({ uri: 'https://exemplo.com.br/b', title: 'B' });
+  });
+
+  it('"push" adds an entry even for a route already there', () => {
+    const ref = renderMainStack();
+    open(ref, 'Ranking');
+    act(() => ref.dispatch(StackActions.push('Ranking')));
+    expect(stackRoutes(ref)).toEqual(['Home', 'Ranking', 'Ranking']);
+  });
+
+  it('a route the stack does not register changes nothing', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const ref = renderMainStack();
+    open(ref, 'Ranking');
+    const stack = () => ref.getRootState()?.routes[0]?.state;
+    const before = stack();
+    act(() => ref.navigate('MainStackNavigator', { screen: 'GenericListView' } as never));
+    expect(stack()).toEqual(before);
+    expect(ref.getCurrentRoute()?.name).toBe('Ranking');
+  });
+});
+
+afterEach(() => jest.restoreAllMocks());
