@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
@@ -82,6 +82,16 @@ export function renderShellScreens(
 export function currentRoute(navigationRef: ReturnType<typeof createNavigationContainerRef<ParamListBase>>) {
   const route = navigationRef.getCurrentRoute();
   return { name: route?.name, params: route?.params as Record<string, unknown> | undefined };
+}
+
+/**
+ * Lets the stack finish showing the screen it just opened: a card starts its (empty) opening
+ * animation two frames after it mounts, and those updates belong inside the test's act.
+ */
+export async function afterFrames(): Promise<void> {
+  await act(async () => {
+    for (let frame = 0; frame < 10; frame++) await new Promise((r) => setTimeout(r, 0));
+  });
 }
 
 export { screen };

@@ -6,7 +6,7 @@ import { clearAlerts, pressAlertButton, shownAlerts } from '../../test-support/p
 import { setManifestInfo } from '../../test-support/platform/buildSettings';
 import { setInstallationId } from '../../test-support/platform/device';
 import { openedUrls, resetLinking } from '../../test-support/platform/linking';
-import { currentRoute, renderShellScreens } from '../../test-support/renderShellScreens';
+import { afterFrames, currentRoute, renderShellScreens } from '../../test-support/renderShellScreens';
 import { startSamplePlatform } from '../../test-support/samplePlatform';
 import { device } from '../platform/device';
 import { AvaliacaoApp } from './AvaliacaoApp';
@@ -16,12 +16,14 @@ const platform = startSamplePlatform();
 
 const avaliacoes = () => platform.current.state().data.account.avaliacoes;
 
-function renderRating(first: 'AvaliacaoApp' | 'avaliacaoAppFeedback', gostei = false) {
+async function renderRating(first: 'AvaliacaoApp' | 'avaliacaoAppFeedback', gostei = false) {
   const screens = [
     { name: 'AvaliacaoApp', component: AvaliacaoApp },
     { name: 'avaliacaoAppFeedback', component: AvaliacaoAppFeedback as never, initialParams: { gostei } },
   ];
-  return renderShellScreens(first === 'AvaliacaoApp' ? screens : [screens[1]!, screens[0]!]);
+  const rendered = renderShellScreens(first === 'AvaliacaoApp' ? screens : [screens[1]!, screens[0]!]);
+  await afterFrames();
+  return rendered;
 }
 
 function optionLabels(): string[] {
@@ -49,8 +51,9 @@ afterEach(() => jest.restoreAllMocks());
 describe('AvaliacaoApp', () => {
   it('sends a like on Android, opens the store app and goes home, with no alert', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
-    const { navigationRef } = renderRating('AvaliacaoApp');
+    const { navigationRef } = await renderRating('AvaliacaoApp');
     fireEvent.press(screen.getByText('GOSTEI'));
+    await afterFrames();
     expect(currentRoute(navigationRef).name).toBe('Home');
     expect(openedUrls()).toEqual(['market://details?id=br.com.tamsel.aluno']);
     await waitFor(() => expect(avaliacoes()).toHaveLength(1));
@@ -60,19 +63,21 @@ describe('AvaliacaoApp', () => {
 
   it('on iOS confirms first and sends only after "OK", opening no store', async () => {
     jest.replaceProperty(Platform, 'OS', 'ios');
-    const { navigationRef } = renderRating('AvaliacaoApp');
+    const { navigationRef } = await renderRating('AvaliacaoApp');
     fireEvent.press(screen.getByText('GOSTEI'));
     expect(shownAlerts()).toMatchObject([{ title: '', message: 'Avaliação enviada com sucesso.', options: { cancelable: false } }]);
     expect(platform.current.log().filter((r) => r.path.endsWith('/Parceria/avaliar'))).toEqual([]);
     act(() => pressAlertButton('OK'));
+    await afterFrames();
     expect(currentRoute(navigationRef).name).toBe('Home');
     await waitFor(() => expect(avaliacoes()).toHaveLength(1));
     expect(openedUrls()).toEqual([]);
   });
 
-  it('leads a dislike to the feedback form without praise among the kinds', () => {
-    const { navigationRef } = renderRating('AvaliacaoApp');
+  it('leads a dislike to the feedback form without praise among the kinds', async () => {
+    const { navigationRef } = await renderRating('AvaliacaoApp');
     fireEvent.press(screen.getByText('NÃO GOSTEI'));
+    await afterFrames();
     expect(currentRoute(navigationRef)).toEqual({ name: 'avaliacaoAppFeedback', params: { gostei: false } });
     fireEvent.press(screen.getByTestId('dropdown-header'));
     expect(optionLabels()).toEqual(['Erro', 'Falha nos vídeos', 'Funcionalidades', 'Navegação', 'Sugestão']);
@@ -80,14 +85,14 @@ describe('AvaliacaoApp', () => {
 });
 
 describe('AvaliacaoAppFeedback', () => {
-  it('offers praise first when the learner liked the app', () => {
-    renderRating('avaliacaoAppFeedback', true);
+  it('offers praise first when the learner liked the app', async () => {
+    await renderRating('avaliacaoAppFeedback', true);
     fireEvent.press(screen.getByTestId('dropdown-header'));
     expect(optionLabels()).toEqual(['Elogio', 'Erro', 'Falha nos vídeos', 'Funcionalidades', 'Navegação', 'Sugestão']);
   });
 
-  it('reads "Selecione" until a kind is pressed, and a second press on the header only closes the list', () => {
-    renderRating('avaliacaoAppFeedback');
+  it('reads "Selecione" until a kind is pressed, and a second press on the header only closes the list', async () => {
+    await renderRating('avaliacaoAppFeedback');
     const header = screen.getByTestId('dropdown-header');
     expect(within(header).getByText('Selecione')).toBeTruthy();
     fireEvent.press(header);
@@ -103,7 +108,7 @@ describe('AvaliacaoAppFeedback', () => {
     ['a comment without a kind', 'lento', null],
     ['a kind without a comment', '', 'Erro'],
   ])('refuses %s and sends nothing', async (_case, comentario, tipo) => {
-    renderRating('avaliacaoAppFeedback');
+    await renderRating('avaliacaoAppFeedback');
     if (tipo) choose(tipo);
     fireEvent.changeText(screen.getByTestId('feedback-comentario'), comentario);
     fireEvent.press(screen.getByText('Enviar'));
@@ -113,7 +118,7 @@ describe('AvaliacaoAppFeedback', () => {
   });
 
   it('sends the kind, the comment and the installation, then confirms and goes home', async () => {
-    const { navigationRef } = renderRating('avaliacaoAppFeedback');
+    const { navigationRef } = await renderRating('avaliacaoAppFeedback');
     choose('Funcionalidades');
     fireEvent.changeText(screen.getByTestId('feedback-comentario'), 'lento');
     fireEvent.press(screen.getByText('Enviar'));
@@ -124,12 +129,13 @@ describe('AvaliacaoAppFeedback', () => {
     expect(shownAlerts()[0]!.message).toBe('Avaliação enviada com sucesso.');
     expect(screen.getByTestId('feedback-comentario').props.value).toBe('');
     act(() => pressAlertButton('OK'));
+    await afterFrames();
     expect(currentRoute(navigationRef).name).toBe('Home');
   });
 
   it('keeps the learner and the input when the server refuses', async () => {
     platform.current.addFault({ path: '/api/v1/pt-br/Parceria/avaliar', status: 500, body: { message: 'indisponível' } });
-    const { navigationRef } = renderRating('avaliacaoAppFeedback');
+    const { navigationRef } = await renderRating('avaliacaoAppFeedback');
     choose('Sugestão');
     fireEvent.changeText(screen.getByTestId('feedback-comentario'), 'modo escuro');
     fireEvent.press(screen.getByText('Enviar'));

@@ -10,6 +10,7 @@ import { Provider } from 'react-redux';
 import { clearAlerts, pressAlertButton, shownAlerts } from '../../test-support/platform/alert';
 import { setManifestInfo } from '../../test-support/platform/buildSettings';
 import { clipboardText, resetClipboard } from '../../test-support/platform/clipboard';
+import { afterFrames } from '../../test-support/renderShellScreens';
 import { OFFLINE, resetNetworkState, setNetworkState } from '../../test-support/platform/network';
 import { resetUpdateService, setUpdateService } from '../../test-support/platform/updates';
 import type { SistemaAluno } from '../api/accountRecords';
@@ -89,7 +90,7 @@ async function renderMenu({ sistemas = [], nome = 'Ana Maria Souza Lima', offLin
     </Provider>,
   );
   // The first reachability report arrives soon after the menu mounts.
-  await act(async () => undefined);
+  await afterFrames();
   return { store, ref };
 }
 
@@ -98,9 +99,8 @@ function titles(): string[] {
 }
 
 async function press(title: string) {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(`drawer-item-${title}`));
-  });
+  fireEvent.press(screen.getByTestId(`drawer-item-${title}`));
+  await afterFrames();
 }
 
 function route(ref: ReturnType<typeof createNavigationContainerRef<ParamListBase>>) {
@@ -189,7 +189,8 @@ describe('without internet', () => {
       await press(title);
       expect(route(ref).name).toBe(expected);
     }
-    await act(async () => fireEvent.press(screen.getByTestId('drawer-profile')));
+    fireEvent.press(screen.getByTestId('drawer-profile'));
+    await afterFrames();
     expect(route(ref).name).toBe(expected);
     await press('Biblioteca');
     expect(route(ref).name).toBe('LinkExterno');
@@ -213,7 +214,8 @@ describe('signing out', () => {
     const signOut = jest.fn(async () => undefined);
     const { store } = await renderMenu({ signOut, lembrar, sistemas: [universidade] });
     await press('Sair');
-    await act(async () => pressAlertButton('SIM'));
+    act(() => pressAlertButton('SIM'));
+    await afterFrames();
     await waitFor(() => expect(store.getState().UserReducer.sistemasAluno).toEqual([]));
     expect(signOut).toHaveBeenCalledTimes(1);
     expect(store.getState().UserReducer).toMatchObject(expected);
@@ -222,7 +224,8 @@ describe('signing out', () => {
   it('changes nothing when the session cannot end', async () => {
     const { store } = await renderMenu({ signOut: async () => Promise.reject(new Error('storage locked')), sistemas: [universidade] });
     await press('Sair');
-    await act(async () => pressAlertButton('SIM'));
+    act(() => pressAlertButton('SIM'));
+    await afterFrames();
     expect(store.getState().UserReducer.sistemasAluno).toEqual([universidade]);
   });
 });

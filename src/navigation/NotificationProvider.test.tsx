@@ -9,6 +9,7 @@ import { Provider } from 'react-redux';
 
 import { storeLearnerToken } from '../../test-support/learnerSession';
 import { deliverPushResponse, resetPushService, setPushService, type PushResponse } from '../../test-support/platform/notifications';
+import { afterFrames } from '../../test-support/renderShellScreens';
 import { startSamplePlatform } from '../../test-support/samplePlatform';
 import { persistedStore, type PersistedAppStore } from '../store/appStore';
 import { LAST_RESPONSE_KEY, MAX_ROUTING_ATTEMPTS, NotificationProvider } from './NotificationProvider';
@@ -130,6 +131,7 @@ describe('NotificationProvider', () => {
     setPushService({ permission });
     store.dispatch({ type: 'SET_PUSH_TOKEN', payload: 'stale' });
     start();
+    await afterFrames();
     await waitFor(() => expect(store.getState().UserReducer.pushToken).toBe(token));
   });
 });
