@@ -8,7 +8,7 @@ test.beforeEach(async ({ request }) => {
   await resetPlatform(request);
 });
 
-test('a fresh start shows the sign-in screen; the learner signs in and stays signed in across a reload', async ({ page }) => {
+test('a fresh start shows the sign-in screen; the learner signs in and stays signed in across a reload', async ({ page, request }) => {
   const failures: string[] = [];
   page.on('pageerror', (err) => failures.push(err.message));
 
@@ -19,9 +19,16 @@ test('a fresh start shows the sign-in screen; the learner signs in and stays sig
   await page.getByTestId('login-entrar').click();
   await expect(homeScreen(page)).toBeVisible();
 
+  const passwordGrants = async () =>
+    (await requestLog(request)).filter((r) => r.path === '/oauth2/token' && r.body.includes('grant_type=password')).length;
+  const grantsBefore = await passwordGrants();
+  expect(grantsBefore).toBeGreaterThan(0);
+
   await page.reload();
   await expect(homeScreen(page)).toBeVisible();
   await expect(page.getByTestId('login-entrar')).toHaveCount(0);
+  // The kept token serves the new run: nobody signed in again behind the learner's back.
+  expect(await passwordGrants()).toBe(grantsBefore);
   expect(failures).toEqual([]);
 });
 
