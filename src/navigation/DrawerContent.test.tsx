@@ -1,7 +1,10 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { mkdir, readFile, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import { Text } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -10,10 +13,16 @@ import { Provider } from 'react-redux';
 import { clearAlerts, pressAlertButton, shownAlerts } from '../../test-support/platform/alert';
 import { setManifestInfo } from '../../test-support/platform/buildSettings';
 import { clipboardText, resetClipboard } from '../../test-support/platform/clipboard';
+import { documentsPath } from '../../test-support/platform/fileSystem';
 import { afterFrames } from '../../test-support/renderShellScreens';
 import { OFFLINE, resetNetworkState, setNetworkState } from '../../test-support/platform/network';
+import { secureStoreEntries } from '../../test-support/platform/secureStore';
 import { resetUpdateService, setUpdateService } from '../../test-support/platform/updates';
+import { startSamplePlatform } from '../../test-support/samplePlatform';
+import { appStore, recordInstallation, renderUnderProviders, resetDevicePlatform, storedSession, until } from '../../test-support/shellTree';
 import type { SistemaAluno } from '../api/accountRecords';
+import AppStart from '../app/AppStart';
+import { admSistemaDb } from '../offline/admSistemaDb';
 import { AuthContext, authContextDefaultValue, type AuthContextValue } from '../session/AuthProvider';
 import { buildPersistedStore } from '../store/appStore';
 import { DrawerContent } from './DrawerContent';
@@ -33,6 +42,8 @@ const ambas: SistemaAluno = { ...webseries, id: 9, nome: 'Restrito', macPermitid
 const pilulas: SistemaAluno = { id: 31, nome: 'Pílulas', type: 'pill', isPilula: true, macPermitido: false };
 const pilulasNoturnas: SistemaAluno = { ...pilulas, id: 32, nome: 'Pílulas da noite', horarioRestrito: true, horaInicial: '20:00', horaFinal: '22:00' };
 const biblioteca: SistemaAluno = { id: 50, nome: 'Biblioteca', type: 'link', url: 'https://portal.example/{token}/lxp?t={token}' };
+
+const platform = startSamplePlatform();
 
 const TIME = 'Este sistema possui horário definido para acesso, está disponível entre: 08:00 e 18:00';
 const DEVICE = 'O acesso a este sistema é restrito à dispositivos autorizados, contate o RH para maiores detalhes.';
@@ -237,5 +248,38 @@ describe('the footer', () => {
     await act(async () => fireEvent.press(screen.getByTestId('drawer-identifier')));
     expect(clipboardText()).toBe('ab12cd34');
     expect(await screen.findByText('Identificador copiado!')).toBeTruthy();
+  });
+});
+
+describe('signing out of the whole app', () => {
+  beforeEach(async () => {
+    await resetDevicePlatform();
+    await recordInstallation();
+  });
+
+  it('ends on the sign-in screen with the session and the stored data gone, and the offline courses kept', async () => {
+    await storedSession(platform.current);
+    appStore().dispatch({ type: 'USERNAME', payload: 'aluno' });
+    appStore().dispatch({ type: 'LEMBRAR_USUARIO', payload: true });
+    await admSistemaDb.Add({ idSistema: 7, nome: 'Universidade Corporativa', cor: '#123456', macPermitido: true, horarioRestrito: false });
+    const courseFile = join(documentsPath(), 'C-101', 'index.html');
+    await mkdir(join(documentsPath(), 'C-101'), { recursive: true });
+    await writeFile(courseFile, '<h1>Curso</h1>');
+    await AsyncStorage.setItem('downloadMap_C-101', '{"arquivos":[]}');
+    renderUnderProviders(<AppStart />);
+    await until(() => screen.queryByTestId('placeholder-Home') !== null, 'the home screen');
+    await until(() => appStore().getState().UserReducer.sistemasAluno.length > 0 && !!appStore().getState().UserReducer.usuarioLogado?.nome, 'the learner data');
+    expect([...secureStoreEntries().keys()]).toEqual(expect.arrayContaining(['accessToken', 'access-token']));
+
+    fireEvent.press(screen.getByTestId('drawer-item-Sair', { includeHiddenElements: true }));
+    act(() => pressAlertButton('SIM'));
+    await until(() => screen.queryByTestId('login-entrar') !== null, 'the sign-in screen');
+
+    expect([...secureStoreEntries().keys()].filter((k) => /token|expires|client/i.test(k))).toEqual([]);
+    expect(await AsyncStorage.getItem('downloadMap_C-101')).toBeNull();
+    expect(appStore().getState().UserReducer).toMatchObject({ username: 'aluno', lembrarUsuario: true, sistemasAluno: [], usuarioLogado: { nome: '' } });
+    expect(await admSistemaDb.SelectById(7)).toHaveLength(1);
+    expect(await readFile(courseFile, 'utf8')).toBe('<h1>Curso</h1>');
+    expect(screen.getByTestId('login-usuario').props.value).toBe('aluno');
   });
 });
