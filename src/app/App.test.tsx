@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { shownAlerts } from '../../test-support/platform/alert';
 import { failPreload, resetPreload } from '../../test-support/platform/preload';
 import { failNextKeepSplash, resetSplash, splashEvents } from '../../test-support/platform/splash';
-import { resetUpdateService, setUpdateService, updateReloads } from '../../test-support/platform/updates';
+import { resetUpdateService, setUpdateService, updateReloads, updates } from '../../test-support/platform/updates';
 import { startSamplePlatform } from '../../test-support/samplePlatform';
 import { appStore, recordInstallation, resetDevicePlatform, storedSession, until } from '../../test-support/shellTree';
 import App from './App';
@@ -27,6 +27,8 @@ jest.mock('../navigation/placeholders/placeholderScreen', () => {
 
 const platform = startSamplePlatform();
 
+afterEach(() => jest.restoreAllMocks());
+
 beforeEach(async () => {
   homeFails.now = false;
   resetPreload();
@@ -47,6 +49,22 @@ describe('starting the app', () => {
     expect(splashEvents()[0]).toBe('keep');
     await until(() => signInScreen() !== null, 'the sign-in screen');
     expect(shownAlerts()).toEqual([]);
+  });
+
+  it('waits for the update check to answer, then hides the splash screen once, on the first layout', async () => {
+    let answer: (available: boolean) => void = () => undefined;
+    jest.spyOn(updates, 'checkForUpdate').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const view = render(<App />);
+    await act(() => new Promise((r) => setTimeout(r, 200)));
+    expect(view.toJSON()).toBeNull();
+
+    await act(async () => answer(false));
+    await until(() => signInScreen() !== null, 'the sign-in screen');
+    expect(splashEvents()).toEqual(['keep']);
+    const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } };
+    fireEvent(screen.getByTestId('app-root'), 'layout', layout);
+    fireEvent(screen.getByTestId('app-root'), 'layout', layout);
+    expect(splashEvents()).toEqual(['keep', 'hide']);
   });
 
   it('stays behind the splash screen, under the alert, when a font cannot be loaded', async () => {

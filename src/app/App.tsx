@@ -82,7 +82,7 @@ export default function App() {
             onFailure={onFailure}
             fallback={<CustomFallback error={failure} errorInfo={failureInfo} resetError={reset} />}
           >
-            <View style={styles.root} onLayout={onRootLayout}>
+            <View style={styles.root} onLayout={onRootLayout} testID="app-root">
               <UpdateDataProvider>
                 <BundleProvider>
                   <AuthProvider>
