@@ -78,6 +78,17 @@ describe('the tabs of a course system', () => {
     }
   });
 
+  it('another system opened over an open one reuses its entry and offers that system\'s tabs', () => {
+    const ref = renderMainStack();
+    openSistema(ref, cursos, 'Trilha');
+    openSistema(ref, webseries, 'Cursos');
+
+    expect(ref.getRootState()?.routes[0]?.state?.routes.map((r) => r.name)).toEqual(['Home', 'SistemaBottomTabNavigator']);
+    expect(barLabels()).toEqual(['Menu', 'Home', 'Webséries', 'Desempenho']);
+    expect(focusedTab()).toBe('Webséries');
+    expect(screen.getByText(webseries.nome)).toBeTruthy();
+  });
+
   it('steps back through the visited tabs, then leaves the system', () => {
     const ref = renderMainStack();
     openSistema(ref, cursos, 'Cursos');
