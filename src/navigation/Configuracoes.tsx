@@ -1,20 +1,10 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { showMessage } from 'react-native-flash-message';
 
-import { copyText } from '../platform/clipboard';
 import { useAppSelector } from '../store/useAppSelector';
 import { palette } from '../ui/palette/palette';
 import { Typography } from '../ui/Typography';
 import { configuracoesRows } from './configuracoesRows';
-
-async function copiar(value: string): Promise<void> {
-  try {
-    await copyText(value);
-    showMessage({ message: 'Texto copiado!', type: 'success', position: 'top' });
-  } catch {
-    // A clipboard the system refuses leaves the screen as it is.
-  }
-}
+import { copyAndConfirm } from './copyAndConfirm';
 
 /** Read-only list of the build's and the device's identifying values, each one copyable. */
 export function Configuracoes() {
@@ -28,7 +18,7 @@ export function Configuracoes() {
             <Typography bold color={palette.on.surface} style={styles.title}>
               {row.title}
             </Typography>
-            <Typography accessibilityRole="link" style={styles.link} onPress={() => void copiar(row.value)}>
+            <Typography accessibilityRole="link" style={styles.link} onPress={() => void copyAndConfirm(row.value, 'Texto copiado!')}>
               Copiar
             </Typography>
           </View>

@@ -1,7 +1,6 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { showMessage } from 'react-native-flash-message';
 import { useDispatch } from 'react-redux';
 
 import { clearUserProperties, trackEvent } from '../analytics/Analytics';
@@ -11,7 +10,6 @@ import { handleManifestBuildNumber } from '../app/handleManifestBuildNumber';
 import { courseFileStore } from '../offline/courseFileStore';
 import { alert } from '../platform/alert';
 import { getBuildSettings } from '../platform/buildSettings';
-import { copyText } from '../platform/clipboard';
 import { addNetworkListener } from '../platform/network';
 import { updates } from '../platform/updates';
 import { useAuth } from '../session/AuthProvider';
@@ -24,6 +22,7 @@ import { useAppSelector } from '../store/useAppSelector';
 import { palette } from '../ui/palette/palette';
 import { Typography } from '../ui/Typography';
 import { checkRestrictions, restrictionAlertText } from './checkRestrictions';
+import { copyAndConfirm } from './copyAndConfirm';
 import { MenuIcon, type MenuIconName } from './MenuIcon';
 import { replaceToken } from './replaceToken';
 
@@ -71,13 +70,8 @@ function focusedInDrawer(state: DrawerContentComponentProps['state']): string {
   return nested.routes[nested.index]?.name ?? 'Home';
 }
 
-async function copyIdentifierToClipboard(identifier: string): Promise<void> {
-  try {
-    await copyText(identifier);
-    showMessage({ message: 'Identificador copiado!', type: 'success' });
-  } catch {
-    // A clipboard the system refuses leaves the menu as it is.
-  }
+function copyIdentifierToClipboard(identifier: string): Promise<void> {
+  return copyAndConfirm(identifier, 'Identificador copiado!');
 }
 
 /** The side menu: the learner's header, one entry per screen and per system, sign-out and a footer. */

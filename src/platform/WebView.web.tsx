@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
 import { View } from 'react-native';
+
+import type { WebViewProps } from './WebView';
 
 /*
  * The browser build shows pages in an iframe. Server HTML must never run with the app's own
@@ -15,22 +16,8 @@ import { View } from 'react-native';
  *   viewer and never runs as a page.
  */
 
-export type WebViewSource = { uri: string } | { html: string; baseUrl?: string };
-
-export interface WebViewProps {
-  source: WebViewSource;
-  injectedJavaScript?: string;
-  onMessage?: (data: string) => void;
-  onLoadEnd?: () => void;
-  onError?: (description: string) => void;
-  allowedSchemes?: readonly string[];
-  allowFileAccess?: boolean;
-  openWindowsWithoutGesture?: boolean;
-  documentType?: 'pdf';
-  scrollEnabled?: boolean;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}
+// One set of props on every platform: their meaning is written beside the device view.
+export type { WebViewProps, WebViewSource } from './WebView';
 
 const BRIDGE_TAG = '__appWebViewBridge';
 const SANDBOX_OPAQUE = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
