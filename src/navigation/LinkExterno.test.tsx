@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
@@ -43,6 +44,20 @@ describe('LinkExterno', () => {
     const { page } = await openLibrary();
     expect(page.document.getElementById('saudacao')?.textContent).toBe('Olá, Ana Souza');
     await waitFor(() => expect(screen.queryByTestId('link-externo-loading')).toBeNull());
+  });
+
+  it('loads a new address given to the open screen in place, without covering it again', async () => {
+    const { navigationRef, page: first } = await openLibrary();
+    await waitFor(() => expect(screen.queryByTestId('link-externo-loading')).toBeNull());
+    const uri = `${first.url}&secao=documentos`;
+    const next = nextWebViewPage('link-externo');
+    act(() => {
+      navigationRef.dispatch({ ...CommonActions.setParams({ uri }), source: navigationRef.getCurrentRoute()!.key });
+    });
+    expect(screen.queryByTestId('link-externo-loading')).toBeNull();
+    const page = await act(() => next);
+    expect(page.url).toBe(uri);
+    expect(navigationRef.getRootState()?.routes).toHaveLength(1);
   });
 
   it.each([
