@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { pressAlertButton, shownAlerts } from '../../../test-support/platform/alert';
 import { setManifestInfo } from '../../../test-support/platform/buildSettings';
@@ -164,6 +164,25 @@ describe('signing in without a connection', () => {
 });
 
 describe('what the form offers', () => {
+  it('shows its texts as the learner reads them, the policy words ending in a non-breaking space before the link', async () => {
+    onAndroid();
+    await openLogin();
+    for (const text of ['Lembrar meu usuário', 'Entrar', 'Esqueci minha senha', 'ACEITAR']) {
+      expect(screen.getByText(text, { exact: true })).toBeTruthy();
+    }
+    expect(screen.getByTestId('login-senha').props.accessibilityLabel).toBe('Senha');
+    expect(screen.getByLabelText('Logotipo')).toBeTruthy();
+
+    const asWritten = { normalizer: (text: string) => text };
+    const banner =
+      'Todos os dados e informações a seu respeito serão utilizados para que possa acessar os nossos sistemas, visando sempre a ' +
+      'excelência na prestação do serviço e melhoria na experiência de usuário. Nenhum dado coletado ou cookie aceito é utilizado ' +
+      'para rastrear o usuário. Ao utilizar nosso serviço, você concorda com nossa\u00A0Política de Privacidade';
+    expect(screen.getByText(banner, asWritten)).toBeTruthy();
+    const link = screen.getByText('Política de Privacidade', asWritten);
+    expect(StyleSheet.flatten(link.props.style).textDecorationLine).toBe('underline');
+  });
+
   it.each([
     ['production', false],
     ['preprod', false],
