@@ -87,6 +87,8 @@ describe('the titles of the main stack', () => {
     open(ref, route, params as never);
     const expected = typeof title === 'function' ? title() : title;
     await until(() => headerTitles(expected).length === 1, `the title ${expected}`);
+    // A long title is cut after its second line.
+    expect(headerTitles(expected)[0]!.props.numberOfLines).toBe(2);
   });
 
   it('follows the text set for the author and offline-area titles', async () => {
