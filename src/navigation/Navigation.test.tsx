@@ -50,6 +50,24 @@ describe('the not-found rule', () => {
     await until(() => home() !== null, 'the home screen again');
   });
 
+  it('replaces a system\'s tabs by the not-found screen, whose button leads home', async () => {
+    await storedSession(platform.current);
+    appStore().dispatch({
+      type: 'SISTEMAS_ALUNO',
+      payload: [{ id: 7, nome: 'Universidade Corporativa', type: 'system', isCurso: true, macPermitido: true }],
+    });
+    renderApp();
+    await until(() => home() !== null, 'the home screen');
+    await act(async () => fireEvent.press(screen.getByTestId('drawer-item-Universidade Corporativa', { includeHiddenElements: true })));
+    await until(() => screen.queryByTestId('tab-bar') !== null, 'the system tabs');
+
+    await failedRequest(404);
+    await until(() => notFound() !== null, 'the not-found screen');
+    expect(screen.queryByTestId('tab-bar')).toBeNull();
+    fireEvent.press(screen.getByText('Voltar para tela inicial'));
+    await until(() => home() !== null, 'the home screen again');
+  });
+
   it('leaves the screen and the stored error alone for a status other than 404 or 400', async () => {
     await signedInApp();
     await failedRequest(500);
