@@ -17,8 +17,14 @@ async function signedIn(page: Page) {
 /** The side menu, opened from the avatar ("Menu") of the home screen's app bar. */
 async function openSideMenu(page: Page) {
   await page.getByRole('button', { name: 'Menu' }).first().click();
-  await expect(page.getByTestId('drawer-content')).toBeVisible();
+  const drawer = page.getByTestId('drawer-content');
+  await expect(drawer).toBeVisible();
+  // Clicking an entry while the menu still slides in would make the browser scroll the sliding
+  // layer sideways to reach it; wait until the menu rests against the left edge.
+  await expect.poll(async () => (await drawer.boundingBox())?.x).toBe(0);
 }
+
+const storedKeys = (page: Page) => page.evaluate(() => Object.keys(window.localStorage));
 
 async function menuEntry(page: Page, title: string) {
   await openSideMenu(page);
@@ -33,6 +39,7 @@ test('the side menu shows the learner and signs out after asking, keeping the re
 
   await openSideMenu(page);
   await expect(page.getByTestId('drawer-profile').getByText('Ana Souza')).toBeVisible();
+  expect(await storedKeys(page)).toEqual(expect.arrayContaining(['agreededPolitics', 'hasUpdatedData']));
   await page.getByTestId('drawer-item-Sair').click();
   const confirm = page.getByRole('alertdialog').filter({ hasText: 'Você tem certeza que deseja sair?' });
   await expect(confirm).toBeVisible();
@@ -40,8 +47,9 @@ test('the side menu shows the learner and signs out after asking, keeping the re
 
   await expect(page.getByTestId('login-entrar')).toBeVisible();
   await expect(page.getByTestId('login-usuario')).toHaveValue(ALUNO.login);
-  const stored = await page.evaluate(() => Object.keys(window.localStorage));
-  expect(stored.filter((k) => /token/i.test(k))).toEqual([]);
+  // Only what the sign-in screen writes again is left: the reset state and the installation check.
+  await expect.poll(async () => (await storedKeys(page)).filter((k) => k !== 'persist:root' && k !== 'oldInstalationId')).toEqual([]);
+  // The session is gone too: a new start stays on the sign-in screen.
   await page.reload();
   await expect(page.getByTestId('login-entrar')).toBeVisible();
 });
@@ -91,6 +99,9 @@ test('a link system opens the portal page with the learner\'s session, and a mar
   await menuEntry(page, 'Biblioteca Digital');
   const portal = page.frameLocator('iframe[data-testid="link-externo"]');
   await expect(portal.getByText('Olá, Ana Souza')).toBeVisible();
+  // The portal shares the app's origin: its frame must not run with it.
+  await expect(page.locator('iframe[data-testid="link-externo"]')).not.toHaveAttribute('sandbox', /allow-same-origin/);
+  expect(await portal.locator('body').evaluate(() => window.origin)).toBe('null');
   await portal.locator('#curso-120').click();
   await expect
     .poll(async () => (await requestLog(request)).filter((r) => r.path.endsWith('/AcessarPlayerApp')).map((r) => JSON.parse(r.body).idCurso))
