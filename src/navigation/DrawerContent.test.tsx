@@ -25,7 +25,7 @@ import AppStart from '../app/AppStart';
 import { admSistemaDb } from '../offline/admSistemaDb';
 import { AuthContext, authContextDefaultValue, type AuthContextValue } from '../session/AuthProvider';
 import { buildPersistedStore } from '../store/appStore';
-import { DrawerContent } from './DrawerContent';
+import { DrawerContent, PRIVACY_POLICY_URL } from './DrawerContent';
 
 const universidade: SistemaAluno = { id: 7, nome: 'Universidade Corporativa', type: 'system', isCurso: true, gameEnabled: true };
 const webseries: SistemaAluno = {
@@ -143,6 +143,15 @@ describe('the side menu entries', () => {
     ]);
   });
 
+  it('marks each kind of system with its icon', async () => {
+    const destaque: SistemaAluno = { id: 60, nome: 'Destaque da semana', type: 'system' };
+    await renderMenu({ sistemas: [universidade, pilulas, biblioteca, destaque] });
+    const icon = (title: string) => within(screen.getByTestId(`drawer-item-${title}`)).getAllByTestId(/^menu-icon-/)[0]!.props.testID;
+    expect([universidade, pilulas, biblioteca, destaque].map((s) => icon(s.nome))).toEqual([
+      'menu-icon-computer', 'menu-icon-file-o', 'menu-icon-dashboard', 'menu-icon-none',
+    ]);
+  });
+
   it('shows the first two words of the name, and "?" when there is none', async () => {
     await renderMenu();
     expect(within(screen.getByTestId('drawer-profile')).getByText('Ana Maria')).toBeTruthy();
@@ -205,6 +214,8 @@ describe('without internet', () => {
     expect(route(ref).name).toBe(expected);
     await press('Biblioteca');
     expect(route(ref).name).toBe('LinkExterno');
+    await press('Termos e políticas');
+    expect(route(ref)).toEqual({ name: 'LinkExterno', params: { title: 'Políticas', uri: PRIVACY_POLICY_URL } });
   });
 });
 
