@@ -1,5 +1,6 @@
 import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
+import { useMemo } from 'react';
 
 /** What the app reads of a tapped notification. */
 export interface PushResponse {
@@ -58,6 +59,6 @@ function toPushResponse(r: Notifications.NotificationResponse): PushResponse {
  */
 export function useLastPushResponse(): PushResponse | null | undefined {
   const last = Notifications.useLastNotificationResponse();
-  if (last === undefined) return undefined;
-  return last === null ? null : toPushResponse(last);
+  // One record per response the platform reports: the router takes a new record as a new tap.
+  return useMemo(() => (last === undefined ? undefined : last === null ? null : toPushResponse(last)), [last]);
 }
