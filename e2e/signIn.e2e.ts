@@ -9,8 +9,12 @@ test.beforeEach(async ({ request }) => {
 });
 
 test('a fresh start shows the sign-in screen; the learner signs in and stays signed in across a reload', async ({ page, request }) => {
+  // Neither a script failure nor an error in the browser console, signed out or in.
   const failures: string[] = [];
   page.on('pageerror', (err) => failures.push(err.message));
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') failures.push(msg.text());
+  });
 
   await page.goto('/');
   await expect(page.getByLabel('Logotipo')).toBeVisible();
