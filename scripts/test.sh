@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
-# Runs every check: type check, lint, Jest (unit and integration) and the browser tests against
-# the web build. Prints last "N passed, N failed" summed over all of them; exits non-zero on any
+# Runs every check: type check, lint, the Android and iOS bundles, Jest (unit and integration)
+# and the browser tests against the web build. Prints last "N passed, N failed" summed over all of them; exits non-zero on any
 # failure.
 set -u
 cd "$(dirname "$0")/.."
@@ -29,6 +29,9 @@ count_json() { # file, passed-fields, failed-fields (fields joined by "+" are su
 
 step "type check" npx tsc --noEmit
 step "lint" npx eslint . --max-warnings=0
+# The same source must bundle for the phones too (a native file missing beside a web one, say).
+step "android bundle" npx expo export --platform android --output-dir "$out/android"
+step "ios bundle" npx expo export --platform ios --output-dir "$out/ios"
 
 echo "=== jest"
 TZ=America/Sao_Paulo npx jest --ci --json --outputFile="$out/jest.json" > "$out/jest.log" 2>&1
