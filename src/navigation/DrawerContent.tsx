@@ -230,7 +230,9 @@ export function DrawerContent({ state, navigation }: DrawerContentComponentProps
   return (
     <ScrollView testID="drawer-content" style={styles.menu}>
       <Pressable testID="drawer-profile" accessibilityRole="button" style={styles.profile} onPress={opening('Perfil')}>
-        <View style={styles.avatar}>
+        {/* The letter gives way to the photo once it is found; the face takes no touches so
+            that a press begun on the letter still reaches the button. */}
+        <View style={[styles.avatar, styles.face]}>
           {comFoto ? (
             <Image testID="drawer-avatar-photo" source={{ uri: imagem }} style={styles.avatarPhoto} />
           ) : (
@@ -300,6 +302,7 @@ export default DrawerContent;
 const styles = StyleSheet.create({
   menu: { flex: 1, backgroundColor: palette.drawer },
   profile: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 40, paddingBottom: 20 },
+  face: { pointerEvents: 'none' },
   avatar: {
     width: 60,
     height: 60,

@@ -75,13 +75,17 @@ export function AppBar({ navigation, usuarioLogado, naoLidasQtd }: AppBarProps) 
           onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
           style={styles.avatar}
         >
-          {imagem && fotoDisponivel ? (
-            <Image source={{ uri: imagem }} style={styles.avatarImage} />
-          ) : (
-            <Typography bold color={palette.primary}>
-              {inicialDoNome(usuarioLogado)}
-            </Typography>
-          )}
+          {/* The letter gives way to the photo once it is found; a press that began on the letter
+              would be lost with it, so the face takes no touches and the button gets them all. */}
+          <View style={styles.face}>
+            {imagem && fotoDisponivel ? (
+              <Image source={{ uri: imagem }} style={styles.avatarImage} />
+            ) : (
+              <Typography bold color={palette.primary}>
+                {inicialDoNome(usuarioLogado)}
+              </Typography>
+            )}
+          </View>
         </Pressable>
       </View>
       <View style={styles.middle}>
@@ -133,6 +137,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
+  face: { pointerEvents: 'none', alignItems: 'center', justifyContent: 'center' },
   avatarImage: { width: 36, height: 36 },
   logo: { height: 40, width: '60%' },
   badge: {
