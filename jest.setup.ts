@@ -24,3 +24,14 @@ jest.mock('react-native-webview', () => {
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+
+// Notices that libraries print about themselves on import, not about this app's code: the stack
+// and drawer navigators still read React Native's deprecated InteractionManager. Only these exact
+// messages are dropped; every other warning still reaches the output.
+const LIBRARY_NOTICES = ['InteractionManager has been deprecated and will be removed in a future release.'];
+const printWarning = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  const [first] = args;
+  if (typeof first === 'string' && LIBRARY_NOTICES.some((notice) => first.startsWith(notice))) return;
+  printWarning(...args);
+};

@@ -30,7 +30,7 @@ export default function TabBar({ state, descriptors, navigation }: TabBarProps) 
         const onPress = () => {
           const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
           if (!focused && !event.defaultPrevented) {
-            navigation.navigate({ name: route.name, params: route.params, merge: true } as never);
+            navigation.navigate(route.name, route.params, { merge: true });
           }
         };
         return (
