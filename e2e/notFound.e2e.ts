@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { failNext, homeScreen, resetPlatform, signIn } from './learner';
+import { failNext, homeScreen, requestLog, resetPlatform, signIn } from './learner';
 
 test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
 
@@ -11,7 +11,10 @@ test('a request answered 404 while signed in leads to the not-found screen, whos
   await expect(homeScreen(page)).toBeVisible();
 
   // The start of a signed-in app asks for the about-app record; this time it is not found.
-  await failNext(request, { path: '/api/v1/pt-br/Parceria/Sobre/*', status: 404, body: '404 - File or directory not found.' });
+  // The first start's own request must be answered first, or it would take the fault itself.
+  const SOBRE = '/api/v1/pt-br/Parceria/Sobre/';
+  await expect.poll(async () => (await requestLog(request)).some((r) => r.path.startsWith(SOBRE))).toBe(true);
+  await failNext(request, { path: `${SOBRE}*`, status: 404, body: '404 - File or directory not found.' });
   await page.reload();
   await expect(page.getByText('Ops!', { exact: true })).toBeVisible();
   await expect(page.getByText('A página que você está procurando não foi encontrada. Tente novamente mais tarde.')).toBeVisible();
