@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render } from '@testing-library/react-native';
+import { render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { RunningPlatform } from '../sample-platform/server';
 import { OLD_INSTALATION_ID_KEY } from '../src/app/useInstalationIdChecker';
+import { inicialDoNome } from '../src/screens/home/AppBar';
 import { sessionTokens } from '../src/session/sessionTokens';
 import { persistedStore, type PersistedAppStore } from '../src/store/appStore';
 import { clearAlerts } from './platform/alert';
@@ -51,14 +52,33 @@ export function renderUnderProviders(element: ReactElement, store: PersistedAppS
   );
 }
 
-/** Lets real I/O (HTTP, storage) and React settle until `done` holds. */
+/**
+ * Lets real I/O (HTTP, storage) and React settle until `done` holds. The screen's updates while it
+ * waits are what the test waits for, so they count as the test's own, as in `waitFor`.
+ */
 export async function until(done: () => boolean | Promise<boolean>, what: string, limitMs = 5000): Promise<void> {
-  const end = Date.now() + limitMs;
-  while (Date.now() < end) {
-    if (await done()) return;
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 10));
-    });
-  }
-  throw new Error(`Timed out waiting for ${what}`);
+  await waitFor(
+    async () => {
+      if (!(await done())) throw new Error(`Timed out waiting for ${what}`);
+    },
+    { timeout: limitMs, interval: 10 },
+  );
+}
+
+/**
+ * Until the home screen has done what it does on opening, as the learner sees it: the learner's
+ * profile and systems arrived, and the app bar (and the side menu, when there is one) shows the
+ * learner's photo once it is found, or the initial when the profile has none. A test that ends
+ * on the home screen waits for this, so that none of it lands after the test.
+ */
+export async function homeLoaded(store: PersistedAppStore = appStore()): Promise<void> {
+  await waitFor(() => {
+    const { usuarioLogado, sistemasAluno } = store.getState().UserReducer;
+    expect(usuarioLogado.nome).toBeTruthy();
+    expect(sistemasAluno.length).toBeGreaterThan(0);
+    const inicial = within(screen.getByTestId('app-bar-avatar')).queryByText(inicialDoNome(usuarioLogado));
+    if (usuarioLogado.imagem) expect(inicial).toBeNull();
+    else expect(inicial).not.toBeNull();
+    if (screen.queryByTestId('drawer-content') && usuarioLogado.imagem) expect(screen.getByTestId('drawer-avatar-photo')).toBeTruthy();
+  });
 }

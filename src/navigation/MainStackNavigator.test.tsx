@@ -5,8 +5,9 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { afterFrames } from '../../test-support/renderShellScreens';
 import { startSamplePlatform } from '../../test-support/samplePlatform';
-import { appStore, resetDevicePlatform, storedSession, until } from '../../test-support/shellTree';
+import { appStore, homeLoaded, resetDevicePlatform, storedSession, until } from '../../test-support/shellTree';
 import { sessionProviders } from '../../test-support/sessionProviders';
 import type { Aviso } from '../api/accountRecords';
 import MainStackNavigator from './MainStackNavigator';
@@ -21,8 +22,10 @@ beforeEach(async () => {
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
-// The main stack as the signed-in drawer holds it, under the app's providers.
-function renderMainStack() {
+// The main stack as the signed-in drawer holds it, under the app's providers. Home, at the bottom
+// of the stack, loads the learner's profile and systems as it opens; a test starts once the learner
+// sees that done, so none of it lands in the middle of what the test checks.
+async function renderMainStack() {
   const ref = createNavigationContainerRef<DrawerParamList>();
   const Providers = sessionProviders(appStore());
   const view = (
@@ -37,13 +40,20 @@ function renderMainStack() {
     </Providers>
   );
   render(view);
+  await homeLoaded();
   return ref;
 }
 
-type Ref = ReturnType<typeof renderMainStack>;
+type Ref = Awaited<ReturnType<typeof renderMainStack>>;
+
+/** Moves the stack, then lets it finish the card change, which it starts two frames later even without an animation. */
+async function move(action: () => void) {
+  act(action);
+  await afterFrames();
+}
 
 function open<Name extends MainStackRouteName>(ref: Ref, name: Name, params?: MainStackParamList[Name]) {
-  act(() => ref.navigate('MainStackNavigator', { screen: name, params } as never));
+  return move(() => ref.navigate('MainStackNavigator', { screen: name, params } as never));
 }
 
 /** The stack's entries, bottom first. */
@@ -83,8 +93,8 @@ describe('the titles of the main stack', () => {
     ['the course author', 'AuthorDetails', { autor: { nome: 'Rita' } }, () => appStore().getState().UserReducer.resources.ResourceCursos.autorDoCurso],
     ['the offline area', 'AreaOffline', undefined, () => appStore().getState().UserReducer.resources.ResourceComum.cursosOffline],
   ])('%s ("%s") is titled in capitals', async (_name, route, params, title) => {
-    const ref = renderMainStack();
-    open(ref, route, params as never);
+    const ref = await renderMainStack();
+    await open(ref, route, params as never);
     const expected = typeof title === 'function' ? title() : title;
     await until(() => headerTitles(expected).length === 1, `the title ${expected}`);
     // A long title is cut after its second line.
@@ -92,8 +102,8 @@ describe('the titles of the main stack', () => {
   });
 
   it('follows the text set for the author and offline-area titles', async () => {
-    const ref = renderMainStack();
-    open(ref, 'AreaOffline');
+    const ref = await renderMainStack();
+    await open(ref, 'AreaOffline');
     const before = appStore().getState().UserReducer.resources.ResourceComum.cursosOffline;
     await until(() => headerTitles(before).length === 1, 'the first title');
 
@@ -106,8 +116,8 @@ describe('the titles of the main stack', () => {
   });
 
   it('shows a PDF under its own name as it is written', async () => {
-    const ref = renderMainStack();
-    open(ref, 'PDFReader', { title: 'Certificado de conclusão', uri: 'https://exemplo.com.br/c.pdf' });
+    const ref = await renderMainStack();
+    await open(ref, 'PDFReader', { title: 'Certificado de conclusão', uri: 'https://exemplo.com.br/c.pdf' });
     await until(() => screen.queryByText('Certificado de conclusão') !== null, 'the title');
     expect(isUpperCase(screen.getByText('Certificado de conclusão'))).toBe(false);
     expect(screen.getByTestId('pdf-share')).toBeTruthy();
@@ -123,14 +133,14 @@ describe('the header of the main stack', () => {
     ['AvaliacaoApp', undefined],
     ['avaliacaoAppFeedback', { gostei: true }],
   ])('"%s" has no stack header', async (route, params) => {
-    const ref = renderMainStack();
-    open(ref, route, params as never);
+    const ref = await renderMainStack();
+    await open(ref, route, params as never);
     await until(() => ref.getCurrentRoute()?.name === route, route);
     expect(screen.queryByTestId('back-arrow')).toBeNull();
   });
 
-  it('"Home" opens first, without a header', () => {
-    const ref = renderMainStack();
+  it('"Home" opens first, without a header', async () => {
+    const ref = await renderMainStack();
     expect(ref.getCurrentRoute()?.name).toBe('Home');
     expect(screen.queryByTestId('back-arrow')).toBeNull();
   });
@@ -139,23 +149,23 @@ describe('the header of the main stack', () => {
     ['from the notice list, with the back arrow', true, 1],
     ['by a blocking notice, without it', false, 0],
   ])('a notice opened %s', async (_name, redirectedFromListScreen, arrows) => {
-    const ref = renderMainStack();
-    open(ref, 'AvisoScreen', { aviso, redirectedFromListScreen });
+    const ref = await renderMainStack();
+    await open(ref, 'AvisoScreen', { aviso, redirectedFromListScreen });
     await until(() => headerTitles('AVISO').length === 1, 'the notice header');
     expect(screen.queryAllByTestId('back-arrow')).toHaveLength(arrows);
   });
 
   it('the back arrow pops the top route', async () => {
-    const ref = renderMainStack();
-    open(ref, 'Ranking');
+    const ref = await renderMainStack();
+    await open(ref, 'Ranking');
     await until(() => screen.queryByTestId('back-arrow') !== null, 'the back arrow');
-    fireEvent.press(screen.getByTestId('back-arrow'));
+    await move(() => fireEvent.press(screen.getByTestId('back-arrow')));
     expect(stackRoutes(ref)).toEqual(['Home']);
   });
 
   it('offers no back arrow when the not-found screen took the place of the only screen', async () => {
-    const ref = renderMainStack();
-    act(() => ref.dispatch(StackActions.replace('404')));
+    const ref = await renderMainStack();
+    await move(() => ref.dispatch(StackActions.replace('404')));
     await until(() => headerTitles('404').length === 1, 'the not-found screen');
     expect(stackRoutes(ref)).toEqual(['404']);
     expect(screen.queryByTestId('back-arrow')).toBeNull();
@@ -163,26 +173,26 @@ describe('the header of the main stack', () => {
 });
 
 describe('opening routes of the main stack', () => {
-  it('"navigate" to a route already in the stack returns to it with the new params', () => {
-    const ref = renderMainStack();
-    open(ref, 'LinkExterno', { uri: 'https://exemplo.com.br/a', title: 'A' });
-    open(ref, 'Sobre');
-    open(ref, 'LinkExterno', { uri: 'https://exemplo.com.br/b', title: 'B' });
+  it('"navigate" to a route already in the stack returns to it with the new params', async () => {
+    const ref = await renderMainStack();
+    await open(ref, 'LinkExterno', { uri: 'https://exemplo.com.br/a', title: 'A' });
+    await open(ref, 'Sobre');
+    await open(ref, 'LinkExterno', { uri: 'https://exemplo.com.br/b', title: 'B' });
     expect(stackRoutes(ref)).toEqual(['Home', 'LinkExterno']);
     expect(ref.getCurrentRoute()?.params).toEqual({ uri: 'https://exemplo.com.br/b', title: 'B' });
   });
 
-  it('"push" adds an entry even for a route already there', () => {
-    const ref = renderMainStack();
-    open(ref, 'Ranking');
-    act(() => ref.dispatch(StackActions.push('Ranking')));
+  it('"push" adds an entry even for a route already there', async () => {
+    const ref = await renderMainStack();
+    await open(ref, 'Ranking');
+    await move(() => ref.dispatch(StackActions.push('Ranking')));
     expect(stackRoutes(ref)).toEqual(['Home', 'Ranking', 'Ranking']);
   });
 
-  it('a route the stack does not register changes nothing', () => {
+  it('a route the stack does not register changes nothing', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const ref = renderMainStack();
-    open(ref, 'Ranking');
+    const ref = await renderMainStack();
+    await open(ref, 'Ranking');
     const stack = () => ref.getRootState()?.routes[0]?.state;
     const before = stack();
     act(() => ref.navigate('MainStackNavigator', { screen: 'GenericListView' } as never));
