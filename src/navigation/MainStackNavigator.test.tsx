@@ -5,9 +5,9 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { afterFrames } from '../../test-support/renderShellScreens';
+import { allowConsoleError } from '../../test-support/allowConsoleError';
 import { startSamplePlatform } from '../../test-support/samplePlatform';
-import { appStore, homeLoaded, resetDevicePlatform, storedSession, until } from '../../test-support/shellTree';
+import { appStore, homeLoaded, navigationSettled, resetDevicePlatform, storedSession, until } from '../../test-support/shellTree';
 import { sessionProviders } from '../../test-support/sessionProviders';
 import type { Aviso } from '../api/accountRecords';
 import MainStackNavigator from './MainStackNavigator';
@@ -46,10 +46,10 @@ async function renderMainStack() {
 
 type Ref = Awaited<ReturnType<typeof renderMainStack>>;
 
-/** Moves the stack, then lets it finish the card change, which it starts two frames later even without an animation. */
+/** Moves the learner, then lets the navigators finish the change. */
 async function move(action: () => void) {
   act(action);
-  await afterFrames();
+  await navigationSettled();
 }
 
 function open<Name extends MainStackRouteName>(ref: Ref, name: Name, params?: MainStackParamList[Name]) {
@@ -190,7 +190,8 @@ describe('opening routes of the main stack', () => {
   });
 
   it('a route the stack does not register changes nothing', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    // The navigator says so on the console, and ignores the request.
+    allowConsoleError("The 'state' or 'screen' passed in the params couldn't be applied to the navigator");
     const ref = await renderMainStack();
     await open(ref, 'Ranking');
     const stack = () => ref.getRootState()?.routes[0]?.state;

@@ -1,11 +1,17 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { loadAsync } from 'expo-font';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { ReactTestInstance } from 'react-test-renderer';
 
+import { allowConsoleError } from '../../test-support/allowConsoleError';
+import { startSamplePlatform } from '../../test-support/samplePlatform';
+import { sessionProviders } from '../../test-support/sessionProviders';
+import { appStore, homeLoaded, navigationSettled, resetDevicePlatform, storedSession } from '../../test-support/shellTree';
 import type { SistemaAluno } from '../api/accountRecords';
-import { buildPersistedStore } from '../store/appStore';
+import { appFonts } from '../ui/assets/appFonts';
 import MainStackNavigator from './MainStackNavigator';
 import { NOT_AVAILABLE_TEXT } from './placeholders/placeholderScreen';
 import type { DrawerParamList, MainStackParamList, SistemaTabName } from './routes';
@@ -13,14 +19,27 @@ import type { DrawerParamList, MainStackParamList, SistemaTabName } from './rout
 const webseries: SistemaAluno = { id: 66, nome: 'Webséries Tamsel', type: 'system', isCurso: true };
 const cursos: SistemaAluno = { id: 12, nome: 'Academia Comercial', type: 'system', isCurso: true };
 
+const platform = startSamplePlatform();
+
+// The icon fonts the app loads behind the splash screen, before the bars draw from them.
+beforeAll(() => loadAsync({ ...MaterialCommunityIcons.font, ...appFonts }));
+beforeEach(async () => {
+  await resetDevicePlatform();
+  await storedSession(platform.current);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const NOT_APPLIED = "The 'state' or 'screen' passed in the params couldn't be applied to the navigator";
+
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
-// The main stack as the signed-in drawer holds it, so that "Menu" has a side panel to open.
-function renderMainStack() {
+// The main stack as the signed-in drawer holds it, so that "Menu" has a side panel to open. Home,
+// at the bottom of the stack, loads the learner as it opens; the tests start once it is done.
+async function renderMainStack() {
   const ref = createNavigationContainerRef<MainStackParamList>();
-  const { store } = buildPersistedStore();
+  const Providers = sessionProviders(appStore());
   render(
-    <Provider store={store}>
+    <Providers>
       <SafeAreaProvider>
         <NavigationContainer ref={ref}>
           <Drawer.Navigator screenOptions={{ headerShown: false }} drawerContent={() => null}>
@@ -28,13 +47,24 @@ function renderMainStack() {
           </Drawer.Navigator>
         </NavigationContainer>
       </SafeAreaProvider>
-    </Provider>,
+    </Providers>,
   );
+  await homeLoaded();
   return ref;
 }
 
-function openSistema(ref: ReturnType<typeof renderMainStack>, sistema: SistemaAluno, first?: SistemaTabName) {
-  act(() => ref.navigate('SistemaBottomTabNavigator', first ? { sistema, screen: first } : { sistema }));
+type Ref = Awaited<ReturnType<typeof renderMainStack>>;
+
+/** Moves the learner, then lets the navigators finish the change. */
+async function move(action: () => void) {
+  act(action);
+  await navigationSettled();
+}
+
+const press = (element: ReactTestInstance) => move(() => fireEvent.press(element));
+
+function openSistema(ref: Ref, sistema: SistemaAluno, first?: SistemaTabName) {
+  return move(() => ref.navigate('SistemaBottomTabNavigator', first ? { sistema, screen: first } : { sistema }));
 }
 
 function barLabels(): string[] {
@@ -51,7 +81,7 @@ function focusedTab(): string | undefined {
   return focused.map((tab) => String(tab.props.accessibilityLabel))[0];
 }
 
-function currentRoute(ref: ReturnType<typeof renderMainStack>) {
+function currentRoute(ref: Ref) {
   return ref.getCurrentRoute()?.name;
 }
 
@@ -59,29 +89,31 @@ describe('the tabs of a course system', () => {
   it.each([
     ['the web-series system 66', webseries, ['Menu', 'Home', 'Webséries', 'Desempenho'], ['Trilha', 'Certificados', 'Avaliações']],
     ['any other system', cursos, ['Menu', 'Home', 'Cursos', 'Trilha', 'Desempenho'], []],
-  ])('%s offers its own tabs in the bar', (_name, sistema, labels, missing) => {
-    const ref = renderMainStack();
-    openSistema(ref, sistema, 'Cursos');
+  ])('%s offers its own tabs in the bar', async (_name, sistema, labels, missing) => {
+    const ref = await renderMainStack();
+    await openSistema(ref, sistema, 'Cursos');
 
     expect(barLabels()).toEqual(labels);
     expect(screen.getByText(sistema.nome)).toBeTruthy();
     expect(screen.getByText(NOT_AVAILABLE_TEXT)).toBeTruthy();
 
     // The hidden list tab exists in every system, though the bar leaves it out.
-    act(() => ref.navigate('SistemaBottomTabNavigator', { sistema, screen: 'GenericListView' }));
+    await move(() => ref.navigate('SistemaBottomTabNavigator', { sistema, screen: 'GenericListView' }));
     expect(currentRoute(ref)).toBe('GenericListView');
     expect(focusedTab()).toBeUndefined();
 
+    // Asked for a tab the system lacks, the navigator says so on the console and stays put.
+    allowConsoleError(NOT_APPLIED);
     for (const tab of missing) {
-      act(() => ref.navigate('SistemaBottomTabNavigator', { sistema, screen: tab as SistemaTabName }));
+      await move(() => ref.navigate('SistemaBottomTabNavigator', { sistema, screen: tab as SistemaTabName }));
       expect(currentRoute(ref)).not.toBe(tab);
     }
   });
 
-  it('another system opened over an open one reuses its entry and offers that system\'s tabs', () => {
-    const ref = renderMainStack();
-    openSistema(ref, cursos, 'Trilha');
-    openSistema(ref, webseries, 'Cursos');
+  it('another system opened over an open one reuses its entry and offers that system\'s tabs', async () => {
+    const ref = await renderMainStack();
+    await openSistema(ref, cursos, 'Trilha');
+    await openSistema(ref, webseries, 'Cursos');
 
     expect(ref.getRootState()?.routes[0]?.state?.routes.map((r) => r.name)).toEqual(['Home', 'SistemaBottomTabNavigator']);
     expect(barLabels()).toEqual(['Menu', 'Home', 'Webséries', 'Desempenho']);
@@ -89,66 +121,66 @@ describe('the tabs of a course system', () => {
     expect(screen.getByText(webseries.nome)).toBeTruthy();
   });
 
-  it('steps back through the visited tabs, then leaves the system', () => {
-    const ref = renderMainStack();
-    openSistema(ref, cursos, 'Cursos');
+  it('steps back through the visited tabs, then leaves the system', async () => {
+    const ref = await renderMainStack();
+    await openSistema(ref, cursos, 'Cursos');
 
-    fireEvent.press(within(screen.getByTestId('tab-bar')).getByLabelText('Trilha'));
-    fireEvent.press(within(screen.getByTestId('tab-bar')).getByLabelText('Desempenho'));
+    await press(within(screen.getByTestId('tab-bar')).getByLabelText('Trilha'));
+    await press(within(screen.getByTestId('tab-bar')).getByLabelText('Desempenho'));
     expect(focusedTab()).toBe('Desempenho');
 
-    fireEvent.press(screen.getByTestId('back-arrow'));
+    await press(screen.getByTestId('back-arrow'));
     expect(focusedTab()).toBe('Trilha');
-    fireEvent.press(screen.getByTestId('back-arrow'));
+    await press(screen.getByTestId('back-arrow'));
     expect(focusedTab()).toBe('Cursos');
-    fireEvent.press(screen.getByTestId('back-arrow'));
+    await press(screen.getByTestId('back-arrow'));
     expect(currentRoute(ref)).toBe('Home');
   });
 
-  it('highlights no button while a hidden tab is shown, and goes back to the tab that opened it', () => {
-    const ref = renderMainStack();
-    openSistema(ref, cursos, 'Desempenho');
-    act(() => ref.navigate('SistemaBottomTabNavigator', { sistema: cursos, screen: 'Certificados' }));
+  it('highlights no button while a hidden tab is shown, and goes back to the tab that opened it', async () => {
+    const ref = await renderMainStack();
+    await openSistema(ref, cursos, 'Desempenho');
+    await move(() => ref.navigate('SistemaBottomTabNavigator', { sistema: cursos, screen: 'Certificados' }));
     expect(currentRoute(ref)).toBe('Certificados');
     expect(focusedTab()).toBeUndefined();
 
-    fireEvent.press(screen.getByTestId('back-arrow'));
+    await press(screen.getByTestId('back-arrow'));
     expect(focusedTab()).toBe('Desempenho');
   });
 
-  it('offers the magnifier only on the course lists', () => {
-    const ref = renderMainStack();
-    openSistema(ref, cursos, 'Trilha');
+  it('offers the magnifier only on the course lists', async () => {
+    const ref = await renderMainStack();
+    await openSistema(ref, cursos, 'Trilha');
     expect(screen.queryByTestId('search-button')).toBeNull();
 
-    fireEvent.press(within(screen.getByTestId('tab-bar')).getByLabelText('Cursos'));
-    fireEvent.press(screen.getByTestId('search-button'));
+    await press(within(screen.getByTestId('tab-bar')).getByLabelText('Cursos'));
+    await press(screen.getByTestId('search-button'));
     expect(ref.getCurrentRoute()).toMatchObject({ name: 'Search', params: { tipoFiltro: 'cursos' } });
   });
 
-  it('opens on the course list when no tab is asked for', () => {
-    const ref = renderMainStack();
-    openSistema(ref, cursos);
+  it('opens on the course list when no tab is asked for', async () => {
+    const ref = await renderMainStack();
+    await openSistema(ref, cursos);
     expect(focusedTab()).toBe('Cursos');
     expect(screen.getByTestId('search-button')).toBeTruthy();
   });
 
-  it('"Home" leaves the system; pressing the focused tab changes nothing', () => {
-    const ref = renderMainStack();
-    openSistema(ref, webseries, 'Cursos');
+  it('"Home" leaves the system; pressing the focused tab changes nothing', async () => {
+    const ref = await renderMainStack();
+    await openSistema(ref, webseries, 'Cursos');
     const before = ref.getRootState();
-    fireEvent.press(within(screen.getByTestId('tab-bar')).getByLabelText('Webséries'));
+    await press(within(screen.getByTestId('tab-bar')).getByLabelText('Webséries'));
     expect(ref.getRootState()).toEqual(before);
 
-    fireEvent.press(within(screen.getByTestId('tab-bar')).getByLabelText('Home'));
+    await press(within(screen.getByTestId('tab-bar')).getByLabelText('Home'));
     expect(currentRoute(ref)).toBe('Home');
     expect(ref.getRootState()?.routes[0]?.state?.routes).toHaveLength(1);
   });
 
-  it('"Menu" opens the side panel', () => {
-    const ref = renderMainStack();
-    openSistema(ref, cursos, 'Cursos');
-    fireEvent.press(within(screen.getByTestId('tab-bar')).getByLabelText('Menu'));
+  it('"Menu" opens the side panel', async () => {
+    const ref = await renderMainStack();
+    await openSistema(ref, cursos, 'Cursos');
+    await press(within(screen.getByTestId('tab-bar')).getByLabelText('Menu'));
     expect(ref.getRootState()?.history).toContainEqual(expect.objectContaining({ type: 'drawer', status: 'open' }));
   });
 });
