@@ -2,12 +2,16 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { render, screen, within } from '@testing-library/react-native';
+import { loadAsync } from 'expo-font';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import TabBar from './TabBar';
 
 const Tab = createBottomTabNavigator();
+
+// The app loads the bar's icon font behind the splash screen, before any bar is drawn.
+beforeAll(() => loadAsync(MaterialCommunityIcons.font));
 const Lista = () => <Text>lista</Text>;
 
 // A navigator that hands the bar its whole state, as the micro-lesson tabs do.
