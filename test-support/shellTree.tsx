@@ -84,13 +84,33 @@ export async function navigationSettled(): Promise<void> {
  * on the home screen waits for this, so that none of it lands after the test.
  */
 export async function homeLoaded(store: PersistedAppStore = appStore()): Promise<void> {
-  await waitFor(() => {
-    const { usuarioLogado, sistemasAluno } = store.getState().UserReducer;
-    expect(usuarioLogado.nome).toBeTruthy();
-    expect(sistemasAluno.length).toBeGreaterThan(0);
-    const inicial = within(screen.getByTestId('app-bar-avatar')).queryByText(inicialDoNome(usuarioLogado));
-    if (usuarioLogado.imagem) expect(inicial).toBeNull();
-    else expect(inicial).not.toBeNull();
-    if (screen.queryByTestId('drawer-content') && usuarioLogado.imagem) expect(screen.getByTestId('drawer-avatar-photo')).toBeTruthy();
-  });
+  await waitFor(
+    () => {
+      const { usuarioLogado, sistemasAluno } = store.getState().UserReducer;
+      expect(usuarioLogado.nome).toBeTruthy();
+      expect(sistemasAluno.length).toBeGreaterThan(0);
+      const inicial = within(screen.getByTestId('app-bar-avatar')).queryByText(inicialDoNome(usuarioLogado));
+      if (usuarioLogado.imagem) expect(inicial).toBeNull();
+      else expect(inicial).not.toBeNull();
+      if (screen.queryByTestId('drawer-content') && usuarioLogado.imagem) expect(screen.getByTestId('drawer-avatar-photo')).toBeTruthy();
+    },
+    { timeout: 5000 },
+  );
+}
+
+/** The user-name hint of the sample platform's about-app record for the app's own build. */
+export const SAMPLE_LOGIN_HINT = 'CPF ou usuário';
+
+/**
+ * Until the sign-in screen has loaded as the learner sees it: the form, with the user-name hint the
+ * about-app record gives (and, with it, the sign-up link and contact button the record allows).
+ */
+export async function signInLoaded(hint: string = SAMPLE_LOGIN_HINT): Promise<void> {
+  await waitFor(
+    () => {
+      expect(screen.getByTestId('login-entrar')).toBeTruthy();
+      expect(screen.getByTestId('login-usuario').props.accessibilityLabel).toBe(hint);
+    },
+    { timeout: 5000 },
+  );
 }

@@ -4,8 +4,9 @@ import { shownAlerts } from '../../test-support/platform/alert';
 import { failPreload, resetPreload } from '../../test-support/platform/preload';
 import { failNextKeepSplash, resetSplash, splashEvents } from '../../test-support/platform/splash';
 import { resetUpdateService, setUpdateService, updateReloads, updates } from '../../test-support/platform/updates';
+import { allowConsole } from '../../test-support/allowConsole';
 import { startSamplePlatform } from '../../test-support/samplePlatform';
-import { appStore, recordInstallation, resetDevicePlatform, storedSession, until } from '../../test-support/shellTree';
+import { appStore, homeLoaded, recordInstallation, resetDevicePlatform, signInLoaded, storedSession, until } from '../../test-support/shellTree';
 import App from './App';
 
 // A home screen that fails while it is built, for as long as the test says so.
@@ -47,7 +48,7 @@ describe('starting the app', () => {
     const view = render(<App />);
     expect(view.toJSON()).toBeNull();
     expect(splashEvents()[0]).toBe('keep');
-    await until(() => signInScreen() !== null, 'the sign-in screen');
+    await signInLoaded();
     expect(shownAlerts()).toEqual([]);
   });
 
@@ -59,7 +60,7 @@ describe('starting the app', () => {
     expect(view.toJSON()).toBeNull();
 
     await act(async () => answer(false));
-    await until(() => signInScreen() !== null, 'the sign-in screen');
+    await signInLoaded();
     expect(splashEvents()).toEqual(['keep']);
     const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } };
     fireEvent(screen.getByTestId('app-root'), 'layout', layout);
@@ -69,6 +70,7 @@ describe('starting the app', () => {
 
   it('stays behind the splash screen, under the alert, when a font cannot be loaded', async () => {
     failPreload('fonts', new Error('Fonte corrompida: lato'));
+    allowConsole('warn', START_ALERT);
     const view = render(<App />);
     await until(() => shownAlerts().length > 0, 'the alert');
     expect(shownAlerts()).toEqual([
@@ -83,15 +85,17 @@ describe('starting the app', () => {
     ['is not told of a request refused with status 400', 'Request failed with status code 400', 0],
   ])('the learner %s, and the app starts', async (_name, message, alerts) => {
     failNextKeepSplash(new Error(message));
+    allowConsole('warn', START_ALERT);
     render(<App />);
-    await until(() => signInScreen() !== null, 'the sign-in screen');
+    await signInLoaded();
     expect(shownAlerts().filter((a) => a.title === START_ALERT)).toHaveLength(alerts);
   });
 
   it('starts normally when the update check fails (no network)', async () => {
     setUpdateService({ checkFails: true });
+    allowConsole('warn', 'Verificação de atualização falhou:');
     render(<App />);
-    await until(() => signInScreen() !== null, 'the sign-in screen');
+    await signInLoaded();
     expect(updateReloads()).toBe(0);
   });
 
@@ -107,6 +111,8 @@ describe('the failure barrier', () => {
     await storedSession(platform.current);
     appStore().dispatch({ type: 'USERNAME', payload: 'aluno' });
     homeFails.now = true;
+    // React reports on the console each failure the barrier catches.
+    allowConsole('error', 'Falha ao montar a Home');
     render(<App />);
     await until(() => screen.queryByText('Ocorreu um erro!') !== null, 'the error screen');
     expect(screen.getByTestId('error-details').props.children).toMatch(/^O erro aconteceu no FailingHome .* do código do componente$/);
@@ -127,5 +133,6 @@ describe('the failure barrier', () => {
     await until(() => homeScreen() !== null, 'the home screen');
     expect(signInScreen()).toBeNull();
     expect(appStore().getState().UserReducer.username).toBe('aluno');
+    await homeLoaded();
   });
 });

@@ -5,7 +5,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { allowConsoleError } from '../../test-support/allowConsoleError';
+import { allowConsole } from '../../test-support/allowConsole';
 import { startSamplePlatform } from '../../test-support/samplePlatform';
 import { appStore, homeLoaded, navigationSettled, resetDevicePlatform, storedSession, until } from '../../test-support/shellTree';
 import { sessionProviders } from '../../test-support/sessionProviders';
@@ -191,7 +191,7 @@ describe('opening routes of the main stack', () => {
 
   it('a route the stack does not register changes nothing', async () => {
     // The navigator says so on the console, and ignores the request.
-    allowConsoleError("The 'state' or 'screen' passed in the params couldn't be applied to the navigator");
+    allowConsole('error', "The 'state' or 'screen' passed in the params couldn't be applied to the navigator");
     const ref = await renderMainStack();
     await open(ref, 'Ranking');
     const stack = () => ref.getRootState()?.routes[0]?.state;

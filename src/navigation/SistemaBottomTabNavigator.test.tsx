@@ -6,7 +6,7 @@ import { loadAsync } from 'expo-font';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { allowConsoleError } from '../../test-support/allowConsoleError';
+import { allowConsole } from '../../test-support/allowConsole';
 import { startSamplePlatform } from '../../test-support/samplePlatform';
 import { sessionProviders } from '../../test-support/sessionProviders';
 import { appStore, homeLoaded, navigationSettled, resetDevicePlatform, storedSession } from '../../test-support/shellTree';
@@ -103,7 +103,7 @@ describe('the tabs of a course system', () => {
     expect(focusedTab()).toBeUndefined();
 
     // Asked for a tab the system lacks, the navigator says so on the console and stays put.
-    allowConsoleError(NOT_APPLIED);
+    allowConsole('error', NOT_APPLIED);
     for (const tab of missing) {
       await move(() => ref.navigate('SistemaBottomTabNavigator', { sistema, screen: tab as SistemaTabName }));
       expect(currentRoute(ref)).not.toBe(tab);
