@@ -8,7 +8,16 @@ import { resetDatabases } from '../../../test-support/platform/database';
 import { OFFLINE, setNetworkState } from '../../../test-support/platform/network';
 import { resetUpdateService, setUpdateService } from '../../../test-support/platform/updates';
 import { startSamplePlatform } from '../../../test-support/samplePlatform';
-import { appStore, recordInstallation, renderUnderProviders, resetDevicePlatform, until } from '../../../test-support/shellTree';
+import {
+  appStore,
+  homeLoaded,
+  recordInstallation,
+  renderUnderProviders,
+  resetDevicePlatform,
+  SAMPLE_LOGIN_HINT,
+  signInLoaded,
+  until,
+} from '../../../test-support/shellTree';
 import AppStart from '../../app/AppStart';
 import { offlineService } from '../../offline/offlineService';
 import { keyValueStore } from '../../storage/keyValueStore';
@@ -34,9 +43,10 @@ function onAndroid() {
   jest.replaceProperty(Platform, 'OS', 'android');
 }
 
-async function openLogin() {
+/** Opens the app on the sign-in screen, once it shows the user-name hint of the about-app record. */
+async function openLogin(hint = SAMPLE_LOGIN_HINT) {
   renderUnderProviders(<AppStart />);
-  await until(() => screen.queryByTestId('login-entrar') !== null, 'the sign-in screen');
+  await signInLoaded(hint);
 }
 
 function type(login: string, senha: string) {
@@ -95,6 +105,7 @@ describe('signing in online', () => {
     type('aluno', 'senha123');
     await pressEntrar();
     await until(() => screen.queryByTestId('placeholder-Home') !== null, 'the home screen');
+    await homeLoaded();
 
     expect(appStore().getState().UserReducer.username).toBe('aluno');
     expect(await keyValueStore.getItem('hasUpdatedData')).toBe('false');
@@ -107,6 +118,7 @@ describe('signing in online', () => {
     type('aluno', 'senha123');
     await pressEntrar();
     await until(() => screen.queryByTestId('placeholder-Home') !== null, 'the home screen');
+    await homeLoaded();
   });
 
   it.each<[string, () => void, string, string, string]>([
@@ -207,7 +219,7 @@ describe('what the form offers', () => {
 
   it('offers no sign-up when the about-app record does not allow it, and keeps the hint "Login" when it fails', async () => {
     platform.current.addFault({ path: '/api/v1/pt-br/Parceria/Sobre/*', status: 500, times: 2 });
-    await openLogin();
+    await openLogin('Login');
     await act(() => new Promise((r) => setTimeout(r, 100)));
     expect(screen.queryByText('Ainda não tem cadastro? Clique aqui.')).toBeNull();
     expect(screen.getByTestId('login-usuario').props.accessibilityLabel).toBe('Login');
@@ -230,10 +242,12 @@ describe('the partner list of a shared build', () => {
   beforeEach(() => setManifestInfo({ bundleIdentifier: 'br.com.tamsel.compartilhado' }));
 
   async function toPartnerList() {
-    await openLogin();
+    await openLogin('Usuário');
     type('multi', 'senha123');
     await pressEntrar();
     await until(() => screen.queryByText('PARCERIAS') !== null, 'the partner list');
+    // The first step already keeps the sign-in data for offline use.
+    await until(async () => (await offlineService.ValidarUsuario({ UserName: 'multi', Password: 'senha123' })).length === 1, 'the offline row');
   }
 
   it('replaces the form; a picked partner is signed in to', async () => {
@@ -246,6 +260,7 @@ describe('the partner list of a shared build', () => {
     expect(appStore().getState().UserReducer.selectedClientID).toBe('parceria-leste');
     fireEvent.press(screen.getByTestId('parcerias-entrar'));
     await until(() => screen.queryByTestId('placeholder-Home') !== null, 'the home screen');
+    await homeLoaded();
     expect(new URLSearchParams(tokenRequests().at(-1)!.body).get('client_Id')).toBe('parceria-leste');
   });
 

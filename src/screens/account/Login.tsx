@@ -101,13 +101,17 @@ export default function Login({ navigation }: Props) {
   useEffect(() => {
     const bundleId = handleManifestBundleId();
     if (!bundleId) return;
+    let active = true;
     actionGetSobreApp(bundleId).then(
       (response) => {
         const placeHolder = (response.data as { placeHolderLogin?: unknown } | null)?.placeHolderLogin;
-        if (typeof placeHolder === 'string' && placeHolder !== '') setHint(placeHolder);
+        if (active && typeof placeHolder === 'string' && placeHolder !== '') setHint(placeHolder);
       },
       () => undefined,
     );
+    return () => {
+      active = false;
+    };
   }, [actionGetSobreApp]);
 
   useEffect(() => {
