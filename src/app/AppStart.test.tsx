@@ -5,7 +5,16 @@ import { setDeviceIdentifier, resetDeviceIdentifier } from '../../test-support/p
 import { orientationLocks } from '../../test-support/platform/orientation';
 import { secureStoreEntries } from '../../test-support/platform/secureStore';
 import { startSamplePlatform } from '../../test-support/samplePlatform';
-import { appStore, recordInstallation, renderUnderProviders, resetDevicePlatform, storedSession, until } from '../../test-support/shellTree';
+import {
+  appStore,
+  homeLoaded,
+  recordInstallation,
+  renderUnderProviders,
+  resetDevicePlatform,
+  signInLoaded,
+  storedSession,
+  until,
+} from '../../test-support/shellTree';
 import AppStart from './AppStart';
 import { OLD_INSTALATION_ID_KEY } from './useInstalationIdChecker';
 
@@ -17,7 +26,6 @@ beforeEach(async () => {
 });
 
 const loading = () => screen.queryByTestId('screens-loading');
-const signInScreen = () => screen.queryByTestId('login-entrar');
 const homeScreen = () => screen.queryByTestId('placeholder-Home');
 
 describe('the installation check at start', () => {
@@ -33,7 +41,7 @@ describe('the installation check at start', () => {
     await act(() => new Promise((r) => setTimeout(r, 300)));
     expect(loading()).not.toBeNull();
 
-    await until(() => signInScreen() !== null, 'the sign-in screen');
+    await signInLoaded();
     expect(await AsyncStorage.getItem(OLD_INSTALATION_ID_KEY)).toBe('installation-0001');
     expect(await AsyncStorage.getItem('agreededPolitics')).toBeNull();
     expect(secureStoreEntries().has('accessToken')).toBe(false);
@@ -46,6 +54,7 @@ describe('the installation check at start', () => {
 
     renderUnderProviders(<AppStart />);
     await until(() => homeScreen() !== null, 'the home screen');
+    await homeLoaded();
     expect(await AsyncStorage.getItem('hasUpdatedData')).not.toBeNull();
     expect(secureStoreEntries().has('accessToken')).toBe(true);
   });
@@ -57,7 +66,7 @@ describe('what the start gate keeps in line', () => {
     appStore().dispatch({ type: 'SET_ORIENTATION_APP', payload: 'LANDSCAPE' });
 
     renderUnderProviders(<AppStart />);
-    await until(() => signInScreen() !== null, 'the sign-in screen');
+    await signInLoaded();
     expect(orientationLocks().slice(0, 2)).toEqual(['LANDSCAPE', 'PORTRAIT']);
     expect(appStore().getState().CourseReducer.appOrientation).toBe('PORTRAIT');
 
@@ -72,7 +81,7 @@ describe('what the start gate keeps in line', () => {
     setDeviceIdentifier('9774d56d682e549c');
 
     renderUnderProviders(<AppStart />);
-    await until(() => signInScreen() !== null, 'the sign-in screen');
+    await signInLoaded();
     expect(appStore().getState().GenericReducer.identifier).toBe('9774d56d682e549c');
     expect(platform.current.log().some((r) => r.path === '/api/v1/pt-br/Parceria/Sobre/br.com.tamsel.aluno')).toBe(true);
   });
