@@ -92,7 +92,9 @@ export async function homeLoaded(store: PersistedAppStore = appStore()): Promise
       const inicial = within(screen.getByTestId('app-bar-avatar')).queryByText(inicialDoNome(usuarioLogado));
       if (usuarioLogado.imagem) expect(inicial).toBeNull();
       else expect(inicial).not.toBeNull();
-      if (screen.queryByTestId('drawer-content') && usuarioLogado.imagem) expect(screen.getByTestId('drawer-avatar-photo')).toBeTruthy();
+      // The side menu is drawn while closed too, hidden from the learner.
+      const hidden = { includeHiddenElements: true };
+      if (screen.queryByTestId('drawer-content', hidden) && usuarioLogado.imagem) expect(screen.getByTestId('drawer-avatar-photo', hidden)).toBeTruthy();
     },
     { timeout: 5000 },
   );

@@ -19,7 +19,16 @@ import { OFFLINE, resetNetworkState, setNetworkState } from '../../test-support/
 import { secureStoreEntries } from '../../test-support/platform/secureStore';
 import { resetUpdateService, setUpdateService } from '../../test-support/platform/updates';
 import { startSamplePlatform } from '../../test-support/samplePlatform';
-import { appStore, recordInstallation, renderUnderProviders, resetDevicePlatform, storedSession, until } from '../../test-support/shellTree';
+import {
+  appStore,
+  homeLoaded,
+  recordInstallation,
+  renderUnderProviders,
+  resetDevicePlatform,
+  signInLoaded,
+  storedSession,
+  until,
+} from '../../test-support/shellTree';
 import type { SistemaAluno } from '../api/accountRecords';
 import AppStart from '../app/AppStart';
 import { admSistemaDb } from '../offline/admSistemaDb';
@@ -279,12 +288,12 @@ describe('signing out of the whole app', () => {
     await AsyncStorage.setItem('downloadMap_C-101', '{"arquivos":[]}');
     renderUnderProviders(<AppStart />);
     await until(() => screen.queryByTestId('placeholder-Home') !== null, 'the home screen');
-    await until(() => appStore().getState().UserReducer.sistemasAluno.length > 0 && !!appStore().getState().UserReducer.usuarioLogado?.nome, 'the learner data');
+    await homeLoaded();
     expect([...secureStoreEntries().keys()]).toEqual(expect.arrayContaining(['accessToken', 'access-token']));
 
     fireEvent.press(screen.getByTestId('drawer-item-Sair', { includeHiddenElements: true }));
     act(() => pressAlertButton('SIM'));
-    await until(() => screen.queryByTestId('login-entrar') !== null, 'the sign-in screen');
+    await signInLoaded();
 
     expect([...secureStoreEntries().keys()].filter((k) => /token|expires|client/i.test(k))).toEqual([]);
     expect(await AsyncStorage.getItem('downloadMap_C-101')).toBeNull();
