@@ -79,7 +79,7 @@ export async function navigationSettled(): Promise<void> {
 
 /**
  * Until the home screen has done what it does on opening, as the learner sees it: the learner's
- * profile and systems arrived, and the app bar (and the side menu, when there is one) shows the
+ * profile and systems are in the store, and the app bar (and the side menu, when there is one) shows the
  * learner's photo once it is found, or the initial when the profile has none. A test that ends
  * on the home screen waits for this, so that none of it lands after the test.
  */

@@ -4,7 +4,17 @@ import { Drawer } from 'react-native-drawer-layout';
 
 import { pressAlertButton } from '../../test-support/platform/alert';
 import { startSamplePlatform } from '../../test-support/samplePlatform';
-import { appStore, recordInstallation, renderUnderProviders, resetDevicePlatform, storedSession, until } from '../../test-support/shellTree';
+import {
+  appStore,
+  homeLoaded,
+  navigationSettled,
+  recordInstallation,
+  renderUnderProviders,
+  resetDevicePlatform,
+  signInLoaded,
+  storedSession,
+  until,
+} from '../../test-support/shellTree';
 import type { SistemaAluno } from '../api/accountRecords';
 import AppStart from '../app/AppStart';
 
@@ -27,12 +37,13 @@ const menuItem = (title: string) => screen.getByTestId(`drawer-item-${title}`, {
 describe('the sign-in gate', () => {
   it('swaps the sign-in screens for the main stack at sign-in, with no navigation by the sign-in screen', async () => {
     renderUnderProviders(<AppStart />);
-    await until(() => signInScreen() !== null, 'the sign-in screen');
+    await signInLoaded();
 
     fireEvent.changeText(screen.getByTestId('login-usuario'), 'aluno');
     fireEvent.changeText(screen.getByTestId('login-senha'), 'senha123');
     fireEvent.press(screen.getByTestId('login-entrar'));
     await until(() => homeScreen() !== null, 'the home screen');
+    await homeLoaded();
     expect(signInScreen()).toBeNull();
   });
 
@@ -41,13 +52,15 @@ describe('the sign-in gate', () => {
     appStore().dispatch({ type: 'SISTEMAS_ALUNO', payload: [universidade] });
     renderUnderProviders(<AppStart />);
     await until(() => homeScreen() !== null, 'the home screen');
+    await homeLoaded();
 
     await act(async () => fireEvent.press(menuItem('Universidade Corporativa')));
     await until(() => screen.queryByTestId('tab-bar') !== null, 'the system tabs');
+    await navigationSettled();
 
     await act(async () => fireEvent.press(menuItem('Sair')));
     await act(async () => pressAlertButton('SIM'));
-    await until(() => signInScreen() !== null, 'the sign-in screen');
+    await signInLoaded();
     expect(screen.queryByTestId('tab-bar', { includeHiddenElements: true })).toBeNull();
     expect(homeScreen()).toBeNull();
   });
@@ -65,17 +78,19 @@ describe('the side panel', () => {
     appStore().dispatch({ type: 'SISTEMAS_ALUNO', payload: [universidade] });
     renderUnderProviders(<AppStart />);
     await until(() => homeScreen() !== null, 'the home screen');
+    await homeLoaded();
   }
 
   async function openSistema() {
     await act(async () => fireEvent.press(menuItem('Universidade Corporativa')));
     await until(() => screen.queryByTestId('tab-bar') !== null, 'the system tabs');
+    await navigationSettled();
   }
 
   it('has no width and no swipe while signed out', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     renderUnderProviders(<AppStart />);
-    await until(() => signInScreen() !== null, 'the sign-in screen');
+    await signInLoaded();
     expect(panel()).toEqual({ swipe: false, width: 0 });
   });
 
