@@ -79,16 +79,18 @@ export async function navigationSettled(): Promise<void> {
 
 /**
  * Until the home screen has done what it does on opening, as the learner sees it: the learner's
- * profile and systems are in the store, and the app bar (and the side menu, when there is one) shows the
- * learner's photo once it is found, or the initial when the profile has none. A test that ends
- * on the home screen waits for this, so that none of it lands after the test.
+ * profile and systems are in the store, the app bar (and the side menu, when there is one) shows
+ * the learner's photo once it is found, or the initial when the profile has none, and the about-app
+ * record the update check asks for has arrived. A test that ends on the home screen waits for
+ * this, so that none of it lands after the test.
  */
 export async function homeLoaded(store: PersistedAppStore = appStore()): Promise<void> {
   await waitFor(
     () => {
-      const { usuarioLogado, sistemasAluno } = store.getState().UserReducer;
+      const { usuarioLogado, sistemasAluno, urlSubDominio } = store.getState().UserReducer;
       expect(usuarioLogado.nome).toBeTruthy();
       expect(sistemasAluno.length).toBeGreaterThan(0);
+      expect(urlSubDominio).not.toBe('');
       const inicial = within(screen.getByTestId('app-bar-avatar')).queryByText(inicialDoNome(usuarioLogado));
       if (usuarioLogado.imagem) expect(inicial).toBeNull();
       else expect(inicial).not.toBeNull();

@@ -4,9 +4,12 @@ import { setDeviceInfo } from '../../test-support/platform/device';
 import { startSamplePlatform } from '../../test-support/samplePlatform';
 import {
   appStore,
+  homeLoaded,
+  navigationSettled,
   recordInstallation,
   renderUnderProviders,
   resetDevicePlatform,
+  signInLoaded,
   storedSession,
   until,
 } from '../../test-support/shellTree';
@@ -33,10 +36,21 @@ const notFound = () => screen.queryByText('Ops!');
 // The start gate shows the navigation root once the session is known, as in the app.
 const renderApp = () => renderUnderProviders(<AppStart />);
 
+/** The not-found screen took the home screen's place: its button opens a new one, which loads the learner anew. */
+async function newHomeAgain() {
+  const sistemas = appStore().getState().UserReducer.sistemasAluno;
+  fireEvent.press(screen.getByText('Voltar para tela inicial'));
+  await until(() => home() !== null, 'the home screen again');
+  await until(() => appStore().getState().UserReducer.sistemasAluno !== sistemas, 'the systems loaded again');
+  await homeLoaded();
+  await navigationSettled();
+}
+
 async function signedInApp() {
   await storedSession(platform.current);
   renderApp();
   await until(() => home() !== null, 'the home screen');
+  await homeLoaded();
 }
 
 describe('the not-found rule', () => {
@@ -46,8 +60,7 @@ describe('the not-found rule', () => {
     await until(() => notFound() !== null, 'the not-found screen');
     expect(appStore().getState().GenericReducer.genericError).toBeNull();
 
-    fireEvent.press(screen.getByText('Voltar para tela inicial'));
-    await until(() => home() !== null, 'the home screen again');
+    await newHomeAgain();
   });
 
   it('replaces a system\'s tabs by the not-found screen, whose button leads home', async () => {
@@ -58,14 +71,17 @@ describe('the not-found rule', () => {
     });
     renderApp();
     await until(() => home() !== null, 'the home screen');
+    await homeLoaded();
     await act(async () => fireEvent.press(screen.getByTestId('drawer-item-Universidade Corporativa', { includeHiddenElements: true })));
     await until(() => screen.queryByTestId('tab-bar') !== null, 'the system tabs');
+    await navigationSettled();
 
     await failedRequest(404);
     await until(() => notFound() !== null, 'the not-found screen');
     expect(screen.queryByTestId('tab-bar')).toBeNull();
     fireEvent.press(screen.getByText('Voltar para tela inicial'));
     await until(() => home() !== null, 'the home screen again');
+    await navigationSettled();
   });
 
   it('leaves the screen and the stored error alone for a status other than 404 or 400', async () => {
@@ -78,7 +94,7 @@ describe('the not-found rule', () => {
 
   it('never redirects while signed out', async () => {
     renderApp();
-    await until(() => screen.queryByTestId('login-entrar') !== null, 'the sign-in screen');
+    await signInLoaded();
     await failedRequest(400);
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(notFound()).toBeNull();
@@ -87,11 +103,12 @@ describe('the not-found rule', () => {
 
   it('after a sign-in, lets the first failure only catch up with the session and redirects on the next', async () => {
     renderApp();
-    await until(() => screen.queryByTestId('login-entrar') !== null, 'the sign-in screen');
+    await signInLoaded();
     fireEvent.changeText(screen.getByTestId('login-usuario'), 'aluno');
     fireEvent.changeText(screen.getByTestId('login-senha'), 'senha123');
     fireEvent.press(screen.getByTestId('login-entrar'));
     await until(() => home() !== null, 'the home screen');
+    await homeLoaded();
 
     await failedRequest(404);
     await act(() => new Promise((r) => setTimeout(r, 50)));
@@ -99,6 +116,7 @@ describe('the not-found rule', () => {
 
     await failedRequest(404);
     await until(() => notFound() !== null, 'the not-found screen');
+    await navigationSettled();
   });
 
   it('takes up a failure that arrived before the navigation was ready', async () => {
@@ -106,6 +124,9 @@ describe('the not-found rule', () => {
     await failedRequest(404);
     renderApp();
     await until(() => notFound() !== null, 'the not-found screen');
+    // Behind it the update check still asks for the about-app record.
+    await until(() => appStore().getState().UserReducer.urlSubDominio !== '', 'the about-app record');
+    await navigationSettled();
   });
 });
 
@@ -114,7 +135,7 @@ describe('what the navigation root records when it appears', () => {
     setDeviceInfo({ osName: 'Android', osVersion: '13', brand: 'motorola', modelName: 'Moto G 5' });
     appStore().dispatch({ type: 'SET_RESOURCE_NATIVE', payload: { language: 'ptbr', systemResource: 'p' } });
     renderApp();
-    await until(() => screen.queryByTestId('login-entrar') !== null, 'the sign-in screen');
+    await signInLoaded();
 
     expect(appStore().getState().UserReducer).toMatchObject({
       systemResource: 'w',
