@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { storeLearnerToken } from '../../test-support/learnerSession';
 import { nextWebViewPage, resetWebViews } from '../../test-support/platform/WebView';
 import { startSamplePlatform } from '../../test-support/samplePlatform';
-import { currentRoute, renderShellScreens } from '../../test-support/renderShellScreens';
+import { afterFrames, currentRoute, renderShellScreens } from '../../test-support/renderShellScreens';
 import { AuthContext, authContextDefaultValue } from '../session/AuthProvider';
 import { LinkExterno } from './LinkExterno';
 
@@ -67,6 +67,7 @@ describe('LinkExterno', () => {
     const { page, navigationRef } = await openLibrary();
     await act(async () => page.click(selector));
     await waitFor(() => expect(currentRoute(navigationRef).name).toBe('Player'));
+    await afterFrames();
     expect(JSON.parse(playerRequests()[0]!.body)).toEqual({ idCurso, idModulo: 0, idAula: 0, idTela: 1, idTrilhaConhecimento: 0 });
     expect(String(currentRoute(navigationRef).params?.urlPlayerProp)).toContain(`/portal/player/index.html?idCurso=${idCurso}&`);
   });
