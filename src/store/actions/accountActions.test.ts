@@ -7,6 +7,7 @@ import type { AxiosError, AxiosResponse } from 'axios';
 import { DEMO_BUNDLE_ID, DISPOSITIVO_PERMITIDO } from '../../../sample-platform/seedAccount';
 import type { Fault } from '../../../sample-platform/server';
 import { actionLog } from '../../../test-support/actionLog';
+import { allowConsole } from '../../../test-support/allowConsole';
 import { clearLearnerToken, storeLearnerToken } from '../../../test-support/learnerSession';
 import { resetDatabases } from '../../../test-support/platform/database';
 import { startSamplePlatform } from '../../../test-support/samplePlatform';
@@ -31,6 +32,7 @@ beforeEach(async () => {
   resetDatabases();
   log = actionLog(store);
 });
+afterEach(() => jest.restoreAllMocks());
 
 const user = () => store.getState().UserReducer;
 const settle = <R>(step: AppThunk<Promise<R>>) => log.run(step).then((value) => ({ value }), (error: unknown) => ({ error }));
@@ -241,6 +243,8 @@ describe('sign-in and sign-up', () => {
   });
 
   it('passes a refused online sign-in through', async () => {
+    // The sign-in reports the refusal on the console before passing it on.
+    allowConsole('warn', 'LOGIN_error: Request failed with status code 400');
     const outcome = await settle(A.actionDoLogin(registro('aluno', 'errada')));
     expect(outcome).toEqual({ error: expect.objectContaining({ message: 'Request failed with status code 400' }) });
     expect(log.types()).toEqual(['SET_INFO_DEVICE']);
