@@ -6,6 +6,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { allowConsole } from '../../test-support/allowConsole';
+import { nextWebViewPage } from '../../test-support/platform/WebView';
 import { startSamplePlatform } from '../../test-support/samplePlatform';
 import { appStore, homeLoaded, navigationSettled, resetDevicePlatform, storedSession, until } from '../../test-support/shellTree';
 import { sessionProviders } from '../../test-support/sessionProviders';
@@ -117,7 +118,9 @@ describe('the titles of the main stack', () => {
 
   it('shows a PDF under its own name as it is written', async () => {
     const ref = await renderMainStack();
-    await open(ref, 'PDFReader', { title: 'Certificado de conclusão', uri: 'https://exemplo.com.br/c.pdf' });
+    const shown = nextWebViewPage('pdf-reader');
+    await open(ref, 'PDFReader', { title: 'Certificado de conclusão', uri: `${platform.current.origin}/portal/documentos/guia-do-aluno.pdf` });
+    await act(() => shown);
     await until(() => screen.queryByText('Certificado de conclusão') !== null, 'the title');
     expect(isUpperCase(screen.getByText('Certificado de conclusão'))).toBe(false);
     expect(screen.getByTestId('pdf-share')).toBeTruthy();
