@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen, waitFor, within } from '@testing-library/react-native';
+import { render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -63,18 +63,6 @@ export async function until(done: () => boolean | Promise<boolean>, what: string
     },
     { timeout: limitMs, interval: 10 },
   );
-}
-
-/**
- * Lets the navigators finish, inside the test's act, the change a navigation started: a stack card
- * opens two frames after it mounts even without an animation, and the bottom tabs let go of the
- * tab they left 32 ms after a switch. Neither shows on screen, so there is nothing else to wait for.
- */
-export async function navigationSettled(): Promise<void> {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 50));
-    for (let frame = 0; frame < 10; frame++) await new Promise((r) => setTimeout(r, 0));
-  });
 }
 
 /**

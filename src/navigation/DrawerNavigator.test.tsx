@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
+import { navigationSettled } from '../../test-support/navigationSettled';
 import { pressAlertButton } from '../../test-support/platform/alert';
 import { startSamplePlatform } from '../../test-support/samplePlatform';
 import {
   appStore,
   homeLoaded,
-  navigationSettled,
   recordInstallation,
   renderUnderProviders,
   resetDevicePlatform,

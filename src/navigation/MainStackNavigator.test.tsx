@@ -6,9 +6,10 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { allowConsole } from '../../test-support/allowConsole';
+import { navigationSettled } from '../../test-support/navigationSettled';
 import { nextWebViewPage } from '../../test-support/platform/WebView';
 import { startSamplePlatform } from '../../test-support/samplePlatform';
-import { appStore, homeLoaded, navigationSettled, resetDevicePlatform, storedSession, until } from '../../test-support/shellTree';
+import { appStore, homeLoaded, resetDevicePlatform, storedSession, until } from '../../test-support/shellTree';
 import { sessionProviders } from '../../test-support/sessionProviders';
 import type { Aviso } from '../api/accountRecords';
 import MainStackNavigator from './MainStackNavigator';

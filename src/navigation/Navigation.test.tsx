@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { navigationSettled } from '../../test-support/navigationSettled';
 import { setDeviceInfo } from '../../test-support/platform/device';
 import { startSamplePlatform } from '../../test-support/samplePlatform';
 import {
   appStore,
   homeLoaded,
-  navigationSettled,
   recordInstallation,
   renderUnderProviders,
   resetDevicePlatform,

@@ -3,7 +3,7 @@ import { BackHandler } from 'react-native';
 
 import { clearAlerts, pressAlertButton, shownAlerts } from '../../test-support/platform/alert';
 import { OFFLINE, resetNetworkState, setNetworkState } from '../../test-support/platform/network';
-import { renderShellScreens } from '../../test-support/renderShellScreens';
+import { afterFrames, renderShellScreens } from '../../test-support/renderShellScreens';
 import Erro404 from './Erro404';
 import Offline from './Offline';
 
@@ -70,5 +70,6 @@ describe('the not-found screen', () => {
     act(() => navigationRef.navigate('404'));
     fireEvent.press(screen.getByText('Voltar para tela inicial'));
     expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+    await afterFrames();
   });
 });

@@ -7,9 +7,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { allowConsole } from '../../test-support/allowConsole';
+import { navigationSettled } from '../../test-support/navigationSettled';
 import { startSamplePlatform } from '../../test-support/samplePlatform';
 import { sessionProviders } from '../../test-support/sessionProviders';
-import { appStore, homeLoaded, navigationSettled, resetDevicePlatform, storedSession } from '../../test-support/shellTree';
+import { appStore, homeLoaded, resetDevicePlatform, storedSession } from '../../test-support/shellTree';
 import type { SistemaAluno } from '../api/accountRecords';
 import { appFonts } from '../ui/assets/appFonts';
 import MainStackNavigator from './MainStackNavigator';

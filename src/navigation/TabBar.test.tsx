@@ -6,6 +6,7 @@ import { loadAsync } from 'expo-font';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { navigationSettled } from '../../test-support/navigationSettled';
 import TabBar from './TabBar';
 
 const Tab = createBottomTabNavigator();
@@ -14,8 +15,9 @@ const Tab = createBottomTabNavigator();
 beforeAll(() => loadAsync(MaterialCommunityIcons.font));
 const Lista = () => <Text>lista</Text>;
 
-// A navigator that hands the bar its whole state, as the micro-lesson tabs do.
-function renderBar(tabs: { name: string; title?: string; tabBarLabel?: string }[]) {
+// A navigator that hands the bar its whole state, as the micro-lesson tabs do. Once shown, the
+// navigator settles its first tab a moment later; the tests start after that.
+async function renderBar(tabs: { name: string; title?: string; tabBarLabel?: string }[]) {
   render(
     <SafeAreaProvider>
       <NavigationContainer>
@@ -27,6 +29,7 @@ function renderBar(tabs: { name: string; title?: string; tabBarLabel?: string }[
       </NavigationContainer>
     </SafeAreaProvider>,
   );
+  await navigationSettled();
 }
 
 const buttons = () => within(screen.getByTestId('tab-bar')).getAllByRole('tab');
@@ -34,8 +37,8 @@ const iconsOf = (button: ReturnType<typeof buttons>[number]) => button.findAllBy
 const labels = () => buttons().map((b) => b.props.accessibilityLabel);
 
 describe('the tab bar', () => {
-  it('shows "Menu", "Home" and the micro-lesson tab under its title, with its icon', () => {
-    renderBar([{ name: 'PílulasHomeScreen', title: 'Pílulas' }]);
+  it('shows "Menu", "Home" and the micro-lesson tab under its title, with its icon', async () => {
+    await renderBar([{ name: 'PílulasHomeScreen', title: 'Pílulas' }]);
     expect(labels()).toEqual(['Menu', 'Home', 'Pílulas']);
     expect(iconsOf(buttons()[2]!)).toEqual(['file-document']);
     // The fixed buttons are never the focused one.
@@ -46,13 +49,13 @@ describe('the tab bar', () => {
     ['the tab label first', { name: 'Extra', title: 'Título', tabBarLabel: 'Rótulo' }, 'Rótulo'],
     ['the title without a tab label', { name: 'Extra', title: 'Título' }, 'Título'],
     ['the route name without either', { name: 'Extra' }, 'Extra'],
-  ])('labels a tab with %s', (_name, tab, label) => {
-    renderBar([tab]);
+  ])('labels a tab with %s', async (_name, tab, label) => {
+    await renderBar([tab]);
     expect(labels()[2]).toBe(label);
   });
 
-  it('shows a route without an icon entry by its label alone', () => {
-    renderBar([{ name: 'Extra' }]);
+  it('shows a route without an icon entry by its label alone', async () => {
+    await renderBar([{ name: 'Extra' }]);
     expect(iconsOf(buttons()[2]!)).toEqual([]);
     expect(within(buttons()[2]!).getByText('Extra')).toBeTruthy();
   });
