@@ -38,6 +38,7 @@ describe('the offline screen', () => {
     renderShellScreens([{ name: 'Offline', component: Offline }]);
     fireEvent.press(reconnect());
     await waitFor(() => expect(screen.getByTestId('route-Home')).toBeTruthy());
+    await afterFrames();
     expect(shownAlerts()).toEqual([]);
   });
 
