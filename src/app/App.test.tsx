@@ -103,6 +103,8 @@ describe('starting the app', () => {
     setUpdateService({ available: true });
     render(<App />);
     await until(() => updateReloads() === 1, 'the restart');
+    // The service here restarts nothing: the start goes on to the sign-in screen.
+    await signInLoaded();
   });
 });
 
