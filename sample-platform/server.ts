@@ -240,7 +240,18 @@ export async function startPlatform(options: StartOptions = {}): Promise<Running
 
     const fault = takeFault(method, path);
     if (fault) {
-      if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+      if (fault.delayMs) {
+        // A client that gives up ends the wait, so no timer outlives the request.
+        const delayMs = fault.delayMs;
+        await new Promise<void>((done) => {
+          const timer = setTimeout(done, delayMs);
+          res.once('close', () => {
+            clearTimeout(timer);
+            done();
+          });
+        });
+        if (res.destroyed) return;
+      }
       if (fault.drop) {
         entry.status = -1;
         req.socket.destroy();

@@ -107,10 +107,12 @@ describe('answers over HTTP', () => {
   });
 
   it('rejects a cancelled request with "Request aborted"', async () => {
-    platform.current.addFault({ path: '/api/v1/slow', status: 200, body: 'late', delayMs: 300 });
+    platform.current.addFault({ path: '/api/v1/slow', status: 200, body: 'late', delayMs: 5000 });
     const request = Requester.GET('{apiUrl}/slow');
     const answer = request.response();
-    setTimeout(() => request.cancel(), 20);
+    // Cancelled once the server holds it, however slow the machine is to get it there.
+    while (!platform.current.log().some((r) => r.path === '/api/v1/slow')) await new Promise((r) => setImmediate(r));
+    request.cancel();
     await expect(answer).rejects.toThrow(/^Request aborted$/);
   });
 

@@ -115,9 +115,10 @@ describe('offline upload', () => {
 
   it('lets a run asked for during another join it, and leaves rows written meanwhile for later', async () => {
     await acessoCom(103, [10311]);
-    platform.current.addFault({ path: ACESSOS, delayMs: 150, status: 200, body: 'true' });
+    platform.current.addFault({ path: ACESSOS, delayMs: 1000, status: 200, body: 'true' });
     const first = offlineSync.ExecutaIntegracao();
-    await new Promise((r) => setTimeout(r, 50));
+    // Asked again while the server still holds the first run's upload.
+    while (!platform.current.log().some((r) => r.path === ACESSOS)) await new Promise((r) => setTimeout(r, 5));
     const second = offlineSync.ExecutaIntegracao();
     const late = await acessoCom(104, []);
 

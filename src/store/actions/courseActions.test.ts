@@ -74,7 +74,7 @@ describe('course lists by group', () => {
   });
 
   it('keeps the list of the answer that arrives last', async () => {
-    platform.current.addFault({ path: '/api/v1/pt-br/Cursos/7/Listar/50/0', status: 200, delayMs: 80, body: { qtdTotalReg: 1, cursos: [{ id: 1 }] } });
+    platform.current.addFault({ path: '/api/v1/pt-br/Cursos/7/Listar/50/0', status: 200, delayMs: 500, body: { qtdTotalReg: 1, cursos: [{ id: 1 }] } });
     await Promise.all([log.run(C.actionGetCursosPorGrupo(filtro('IN'))), log.run(C.actionGetCursosPorGrupo(filtro('IN')))]);
     expect(ids(course().cursosIniciados)).toEqual([1]);
   });
