@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 import Login from '../screens/account/Login';
 import { useAuth } from '../session/AuthProvider';
 import { palette } from '../ui/palette/palette';
-import { DrawerContent } from './DrawerContent';
+import { DrawerContent } from '../screens/shell/DrawerContent';
 import MainStackNavigator from './MainStackNavigator';
 import { placeholderScreen } from './placeholders/placeholderScreen';
 import type { DrawerParamList } from './routes';

@@ -23,7 +23,7 @@ import { handleManifestBuildNumber } from '../../app/handleManifestBuildNumber';
 import { useInstalationIdChecker } from '../../app/useInstalationIdChecker';
 import RecuperarSenhaPlaceholder from '../../navigation/placeholders/RecuperarSenhaPlaceholder';
 import type { DrawerParamList } from '../../navigation/routes';
-import { WhatsAppButton } from '../../navigation/WhatsAppButton';
+import { WhatsAppButton } from '../../ui/widgets/WhatsAppButton';
 import { offlineService } from '../../offline/offlineService';
 import { alert } from '../../platform/alert';
 import { getBuildSettings } from '../../platform/buildSettings';

@@ -2,11 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback } from 'react';
 
-import { useAppSelector } from '../store/useAppSelector';
-import type { MainStackParamList } from './routes';
+import { useAppSelector } from '../../store/useAppSelector';
+import type { MainStackParamList } from '../../navigation/routes';
 import ShellErrorPage from './ShellErrorPage';
 
-const notFound = require('../../commonAssets/notfound.png');
+const notFound = require('../../../commonAssets/notfound.png');
 
 /** Shown in place of a screen whose request came back "not found"; leads back home. */
 export default function Erro404() {

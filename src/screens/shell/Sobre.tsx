@@ -2,14 +2,14 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import type { SobreApp } from '../api/accountRecords';
-import { getManifestInfo } from '../platform/buildSettings';
-import { WebView } from '../platform/WebView';
-import { actionGetSobreApp } from '../store/actions/accountActions';
-import { useActions } from '../store/useActions';
-import { useAppSelector } from '../store/useAppSelector';
-import { LoadingSpinner } from '../ui/frame/LoadingSpinner';
-import { palette } from '../ui/palette/palette';
+import type { SobreApp } from '../../api/accountRecords';
+import { getManifestInfo } from '../../platform/buildSettings';
+import { WebView } from '../../platform/WebView';
+import { actionGetSobreApp } from '../../store/actions/accountActions';
+import { useActions } from '../../store/useActions';
+import { useAppSelector } from '../../store/useAppSelector';
+import { LoadingSpinner } from '../../ui/frame/LoadingSpinner';
+import { palette } from '../../ui/palette/palette';
 
 function naoEncontrado(texto: string): string {
   return `<div style="width: 100%; margin-top: 25px"><h1 style="text-align: center; font-size: 45px">${texto}</h1></div>`;

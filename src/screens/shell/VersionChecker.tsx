@@ -1,16 +1,16 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
-import { trackEvent } from '../analytics/Analytics';
-import { events } from '../analytics/events';
-import type { SobreApp } from '../api/accountRecords';
-import { handleManifestBuildNumber } from '../app/handleManifestBuildNumber';
-import { alert } from '../platform/alert';
-import { getManifestInfo } from '../platform/buildSettings';
-import { openExternalUrl } from '../platform/linking';
-import { keyValueStore } from '../storage/keyValueStore';
-import { actionGetSobreApp } from '../store/actions/accountActions';
-import { useActions } from '../store/useActions';
+import { trackEvent } from '../../analytics/Analytics';
+import { events } from '../../analytics/events';
+import type { SobreApp } from '../../api/accountRecords';
+import { handleManifestBuildNumber } from '../../app/handleManifestBuildNumber';
+import { alert } from '../../platform/alert';
+import { getManifestInfo } from '../../platform/buildSettings';
+import { openExternalUrl } from '../../platform/linking';
+import { keyValueStore } from '../../storage/keyValueStore';
+import { actionGetSobreApp } from '../../store/actions/accountActions';
+import { useActions } from '../../store/useActions';
 import {
   checkAppUpdated,
   checkDismissedMessage,

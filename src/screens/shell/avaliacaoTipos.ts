@@ -1,4 +1,4 @@
-import type { IdTipoAvaliacao } from '../api/accountRecords';
+import type { IdTipoAvaliacao } from '../../api/accountRecords';
 
 /** One kind of app feedback: its label in the learner's language and its number. */
 export interface TipoAvaliacao {

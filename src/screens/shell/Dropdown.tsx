@@ -2,9 +2,9 @@ import isEqual from 'lodash/isEqual';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { palette } from '../ui/palette/palette';
-import { Typography } from '../ui/Typography';
-import { MenuIcon } from './MenuIcon';
+import { palette } from '../../ui/palette/palette';
+import { Typography } from '../../ui/Typography';
+import { MenuIcon } from '../../navigation/MenuIcon';
 
 /** An option: a feedback kind (`tipo`, `idTipo`) or a partner (`nome`, `id`). */
 export interface DropdownOption {

@@ -1,4 +1,4 @@
-import { sistemaBloqueadoNoAparelho, type SistemaAluno } from '../api/accountRecords';
+import { sistemaBloqueadoNoAparelho, type SistemaAluno } from '../../api/accountRecords';
 
 export interface Restricao {
   rule: 'Restrição de Horário' | 'Restrição de Dispositivo';

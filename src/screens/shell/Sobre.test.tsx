@@ -1,9 +1,9 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { setManifestInfo } from '../../test-support/platform/buildSettings';
-import { nextWebViewPage, resetWebViews } from '../../test-support/platform/WebView';
-import { renderShellScreens } from '../../test-support/renderShellScreens';
-import { startSamplePlatform } from '../../test-support/samplePlatform';
+import { setManifestInfo } from '../../../test-support/platform/buildSettings';
+import { nextWebViewPage, resetWebViews } from '../../../test-support/platform/WebView';
+import { renderShellScreens } from '../../../test-support/renderShellScreens';
+import { startSamplePlatform } from '../../../test-support/samplePlatform';
 import { Sobre } from './Sobre';
 
 const platform = startSamplePlatform();

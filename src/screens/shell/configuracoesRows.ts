@@ -1,8 +1,8 @@
-import { DEFAULT_API_URL, PORTAL_PRODUCTION } from '../api/baseUrls';
-import { handleManifestBuildNumber } from '../app/handleManifestBuildNumber';
-import { getBuildSettings } from '../platform/buildSettings';
-import { device } from '../platform/device';
-import { updates } from '../platform/updates';
+import { DEFAULT_API_URL, PORTAL_PRODUCTION } from '../../api/baseUrls';
+import { handleManifestBuildNumber } from '../../app/handleManifestBuildNumber';
+import { getBuildSettings } from '../../platform/buildSettings';
+import { device } from '../../platform/device';
+import { updates } from '../../platform/updates';
 
 export interface ConfiguracaoRow {
   title: string;

@@ -1,22 +1,22 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { trackEvent } from '../analytics/Analytics';
-import { events } from '../analytics/events';
-import { handleManifestBuildNumber } from '../app/handleManifestBuildNumber';
-import { alert } from '../platform/alert';
-import { getManifestInfo } from '../platform/buildSettings';
-import { openExternalUrl } from '../platform/linking';
-import { handleManifestBundleId } from '../session/handleManifestBundleId';
-import { actionAvaliacao } from '../store/actions/accountActions';
-import { useActions } from '../store/useActions';
-import { useAppSelector } from '../store/useAppSelector';
-import { Button } from '../ui/Button';
-import { SafeAreaView } from '../ui/frame/SafeAreaView';
-import { palette } from '../ui/palette/palette';
-import { Typography } from '../ui/Typography';
-import { MenuIcon } from './MenuIcon';
-import type { MainStackParamList } from './routes';
+import { trackEvent } from '../../analytics/Analytics';
+import { events } from '../../analytics/events';
+import { handleManifestBuildNumber } from '../../app/handleManifestBuildNumber';
+import { alert } from '../../platform/alert';
+import { getManifestInfo } from '../../platform/buildSettings';
+import { openExternalUrl } from '../../platform/linking';
+import { handleManifestBundleId } from '../../session/handleManifestBundleId';
+import { actionAvaliacao } from '../../store/actions/accountActions';
+import { useActions } from '../../store/useActions';
+import { useAppSelector } from '../../store/useAppSelector';
+import { Button } from '../../ui/Button';
+import { SafeAreaView } from '../../ui/frame/SafeAreaView';
+import { palette } from '../../ui/palette/palette';
+import { Typography } from '../../ui/Typography';
+import { MenuIcon } from '../../navigation/MenuIcon';
+import type { MainStackParamList } from '../../navigation/routes';
 
 /** The store app's page of this app, where an Android learner who likes it can rate it. */
 function storeAppUrl(): string {

@@ -2,9 +2,9 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { ActivityIndicator, BackHandler, Image, type ImageSourcePropType, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Button } from '../ui/Button';
-import { palette } from '../ui/palette/palette';
-import { Typography } from '../ui/Typography';
+import { Button } from '../../ui/Button';
+import { palette } from '../../ui/palette/palette';
+import { Typography } from '../../ui/Typography';
 
 export interface ShellErrorPageProps {
   title: string;

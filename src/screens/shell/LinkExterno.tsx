@@ -2,14 +2,14 @@ import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@r
 import { useCallback, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import type { RespostaAcessoPlayer } from '../api/courseRecords';
-import { WebView } from '../platform/WebView';
-import { useAuth } from '../session/AuthProvider';
-import { useActions } from '../store/useActions';
+import type { RespostaAcessoPlayer } from '../../api/courseRecords';
+import { WebView } from '../../platform/WebView';
+import { useAuth } from '../../session/AuthProvider';
+import { useActions } from '../../store/useActions';
 import { courseLinkScript, parseCourseLinkMessage } from './courseLinkScript';
 import { linkExternoAddress } from './linkExternoAddress';
 import { Loading } from './Loading';
-import type { MainStackParamList } from './routes';
+import type { MainStackParamList } from '../../navigation/routes';
 import * as shellActions from './shellActions';
 
 /**

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { clearAlerts, shownAlerts } from '../../test-support/platform/alert';
-import { failSharing, resetSharing, sharedFiles } from '../../test-support/platform/sharing';
-import { nextWebViewPage, resetWebViews } from '../../test-support/platform/WebView';
-import { afterFrames, currentRoute, renderShellScreens } from '../../test-support/renderShellScreens';
-import { startSamplePlatform } from '../../test-support/samplePlatform';
+import { clearAlerts, shownAlerts } from '../../../test-support/platform/alert';
+import { failSharing, resetSharing, sharedFiles } from '../../../test-support/platform/sharing';
+import { nextWebViewPage, resetWebViews } from '../../../test-support/platform/WebView';
+import { afterFrames, currentRoute, renderShellScreens } from '../../../test-support/renderShellScreens';
+import { startSamplePlatform } from '../../../test-support/samplePlatform';
 import { PDFReaderScreen } from './PDFReaderScreen';
 import { PDFReaderShareButton } from './PDFReaderShareButton';
 

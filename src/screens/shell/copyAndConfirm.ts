@@ -1,6 +1,6 @@
 import { showMessage } from 'react-native-flash-message';
 
-import { copyText } from '../platform/clipboard';
+import { copyText } from '../../platform/clipboard';
 
 /**
  * Puts a text on the clipboard and, once it is there, tells the learner so with a success flash.

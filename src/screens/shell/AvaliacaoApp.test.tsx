@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { storeLearnerToken } from '../../test-support/learnerSession';
-import { clearAlerts, pressAlertButton, shownAlerts } from '../../test-support/platform/alert';
-import { setManifestInfo } from '../../test-support/platform/buildSettings';
-import { setInstallationId } from '../../test-support/platform/device';
-import { openedUrls, resetLinking } from '../../test-support/platform/linking';
-import { afterFrames, currentRoute, renderShellScreens } from '../../test-support/renderShellScreens';
-import { startSamplePlatform } from '../../test-support/samplePlatform';
-import { device } from '../platform/device';
+import { storeLearnerToken } from '../../../test-support/learnerSession';
+import { clearAlerts, pressAlertButton, shownAlerts } from '../../../test-support/platform/alert';
+import { setManifestInfo } from '../../../test-support/platform/buildSettings';
+import { setInstallationId } from '../../../test-support/platform/device';
+import { openedUrls, resetLinking } from '../../../test-support/platform/linking';
+import { afterFrames, currentRoute, renderShellScreens } from '../../../test-support/renderShellScreens';
+import { startSamplePlatform } from '../../../test-support/samplePlatform';
+import { device } from '../../platform/device';
 import { AvaliacaoApp } from './AvaliacaoApp';
 import { AvaliacaoAppFeedback } from './AvaliacaoAppFeedback';
 

@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '../storage/keyValueStore';
+import type { KeyValueStore } from '../../storage/keyValueStore';
 
 /** The stored record of a dismissed update prompt. */
 export interface UpdateDismissal {

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Animated, Image, Platform, StatusBar, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
-import { openExternalUrl } from '../platform/linking';
-import { useAppSelector } from '../store/useAppSelector';
+import { openExternalUrl } from '../../platform/linking';
+import { useAppSelector } from '../../store/useAppSelector';
 import { whatsAppButtonLayout, type WhatsAppPosition } from './whatsAppButtonLayout';
 
-const logo = require('../../commonAssets/whats-app-button-logo.png') as number;
+const logo = require('../../../commonAssets/whats-app-button-logo.png') as number;
 
 export interface WhatsAppButtonProps {
   position?: WhatsAppPosition;

@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppSelector } from '../store/useAppSelector';
-import { palette } from '../ui/palette/palette';
-import { Typography } from '../ui/Typography';
+import { useAppSelector } from '../../store/useAppSelector';
+import { palette } from '../../ui/palette/palette';
+import { Typography } from '../../ui/Typography';
 import { configuracoesRows } from './configuracoesRows';
 import { copyAndConfirm } from './copyAndConfirm';
 

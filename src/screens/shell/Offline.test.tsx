@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { clearAlerts, pressAlertButton, shownAlerts } from '../../test-support/platform/alert';
-import { OFFLINE, resetNetworkState, setNetworkState } from '../../test-support/platform/network';
-import { afterFrames, renderShellScreens } from '../../test-support/renderShellScreens';
+import { clearAlerts, pressAlertButton, shownAlerts } from '../../../test-support/platform/alert';
+import { OFFLINE, resetNetworkState, setNetworkState } from '../../../test-support/platform/network';
+import { afterFrames, renderShellScreens } from '../../../test-support/renderShellScreens';
 import Erro404 from './Erro404';
 import Offline from './Offline';
 

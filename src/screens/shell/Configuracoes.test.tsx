@@ -1,11 +1,11 @@
 import { act, fireEvent, within } from '@testing-library/react-native';
 
-import { resetBuildSettings, setBuildSettings } from '../../test-support/platform/buildSettings';
-import { clipboardText, resetClipboard } from '../../test-support/platform/clipboard';
-import { resetDevice, setDeviceInfo, setInstallationId } from '../../test-support/platform/device';
-import { resetUpdateService, setUpdateService } from '../../test-support/platform/updates';
-import { afterFrames, renderShellScreens, screen } from '../../test-support/renderShellScreens';
-import { device } from '../platform/device';
+import { resetBuildSettings, setBuildSettings } from '../../../test-support/platform/buildSettings';
+import { clipboardText, resetClipboard } from '../../../test-support/platform/clipboard';
+import { resetDevice, setDeviceInfo, setInstallationId } from '../../../test-support/platform/device';
+import { resetUpdateService, setUpdateService } from '../../../test-support/platform/updates';
+import { afterFrames, renderShellScreens, screen } from '../../../test-support/renderShellScreens';
+import { device } from '../../platform/device';
 import { Configuracoes } from './Configuracoes';
 
 function rowTitles(): string[] {

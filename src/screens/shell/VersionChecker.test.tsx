@@ -3,12 +3,12 @@ import { render, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { clearAlerts, pressAlertButton, shownAlerts } from '../../test-support/platform/alert';
-import { setManifestInfo } from '../../test-support/platform/buildSettings';
-import { openedUrls, resetLinking } from '../../test-support/platform/linking';
-import { startSamplePlatform } from '../../test-support/samplePlatform';
-import { keyValueStore } from '../storage/keyValueStore';
-import { persistedStore, type PersistedAppStore } from '../store/appStore';
+import { clearAlerts, pressAlertButton, shownAlerts } from '../../../test-support/platform/alert';
+import { setManifestInfo } from '../../../test-support/platform/buildSettings';
+import { openedUrls, resetLinking } from '../../../test-support/platform/linking';
+import { startSamplePlatform } from '../../../test-support/samplePlatform';
+import { keyValueStore } from '../../storage/keyValueStore';
+import { persistedStore, type PersistedAppStore } from '../../store/appStore';
 import { DISMISSAL_KEY, mountDate, type UpdateDismissal } from './updateDismissal';
 import { VersionChecker } from './VersionChecker';
 

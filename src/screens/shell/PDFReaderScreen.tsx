@@ -1,8 +1,8 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import { WebView } from '../platform/WebView';
-import type { MainStackParamList } from './routes';
+import { WebView } from '../../platform/WebView';
+import type { MainStackParamList } from '../../navigation/routes';
 
 const PDF_SCHEMES = ['https', 'file', 'content'] as const;
 

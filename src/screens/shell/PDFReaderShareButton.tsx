@@ -1,9 +1,9 @@
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { shareFile } from '../platform/sharing';
-import { palette } from '../ui/palette/palette';
-import { MenuIcon } from './MenuIcon';
+import { shareFile } from '../../platform/sharing';
+import { palette } from '../../ui/palette/palette';
+import { MenuIcon } from '../../navigation/MenuIcon';
 
 /** The reader header's share button: hands the PDF on screen to the system share sheet. */
 export function PDFReaderShareButton() {

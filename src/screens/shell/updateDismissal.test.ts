@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { keyValueStore } from '../storage/keyValueStore';
+import { keyValueStore } from '../../storage/keyValueStore';
 import { DISMISSAL_KEY, mountDate, temporaryDismissMessage } from './updateDismissal';
 
 describe('the update prompt dismissal', () => {

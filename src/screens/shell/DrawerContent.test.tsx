@@ -10,15 +10,15 @@ import FlashMessage from 'react-native-flash-message';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { clearAlerts, pressAlertButton, shownAlerts } from '../../test-support/platform/alert';
-import { setManifestInfo } from '../../test-support/platform/buildSettings';
-import { clipboardText, resetClipboard } from '../../test-support/platform/clipboard';
-import { documentsPath } from '../../test-support/platform/fileSystem';
-import { afterFrames } from '../../test-support/renderShellScreens';
-import { OFFLINE, resetNetworkState, setNetworkState } from '../../test-support/platform/network';
-import { secureStoreEntries } from '../../test-support/platform/secureStore';
-import { resetUpdateService, setUpdateService } from '../../test-support/platform/updates';
-import { startSamplePlatform } from '../../test-support/samplePlatform';
+import { clearAlerts, pressAlertButton, shownAlerts } from '../../../test-support/platform/alert';
+import { setManifestInfo } from '../../../test-support/platform/buildSettings';
+import { clipboardText, resetClipboard } from '../../../test-support/platform/clipboard';
+import { documentsPath } from '../../../test-support/platform/fileSystem';
+import { afterFrames } from '../../../test-support/renderShellScreens';
+import { OFFLINE, resetNetworkState, setNetworkState } from '../../../test-support/platform/network';
+import { secureStoreEntries } from '../../../test-support/platform/secureStore';
+import { resetUpdateService, setUpdateService } from '../../../test-support/platform/updates';
+import { startSamplePlatform } from '../../../test-support/samplePlatform';
 import {
   appStore,
   homeLoaded,
@@ -28,12 +28,12 @@ import {
   signInLoaded,
   storedSession,
   until,
-} from '../../test-support/shellTree';
-import type { SistemaAluno } from '../api/accountRecords';
-import AppStart from '../app/AppStart';
-import { admSistemaDb } from '../offline/admSistemaDb';
-import { AuthContext, authContextDefaultValue, type AuthContextValue } from '../session/AuthProvider';
-import { buildPersistedStore } from '../store/appStore';
+} from '../../../test-support/shellTree';
+import type { SistemaAluno } from '../../api/accountRecords';
+import AppStart from '../../app/AppStart';
+import { admSistemaDb } from '../../offline/admSistemaDb';
+import { AuthContext, authContextDefaultValue, type AuthContextValue } from '../../session/AuthProvider';
+import { buildPersistedStore } from '../../store/appStore';
 import { DrawerContent, PRIVACY_POLICY_URL } from './DrawerContent';
 
 const universidade: SistemaAluno = { id: 7, nome: 'Universidade Corporativa', type: 'system', isCurso: true, gameEnabled: true };

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, Platform, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { openedUrls, resetLinking } from '../../test-support/platform/linking';
-import { buildPersistedStore } from '../store/appStore';
+import { openedUrls, resetLinking } from '../../../test-support/platform/linking';
+import { buildPersistedStore } from '../../store/appStore';
 import { WhatsAppButton, type WhatsAppButtonProps } from './WhatsAppButton';
 
 function renderButton(props: WhatsAppButtonProps, url: string) {

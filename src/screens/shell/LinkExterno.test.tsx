@@ -2,11 +2,11 @@ import { CommonActions } from '@react-navigation/native';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { storeLearnerToken } from '../../test-support/learnerSession';
-import { nextWebViewPage, resetWebViews } from '../../test-support/platform/WebView';
-import { startSamplePlatform } from '../../test-support/samplePlatform';
-import { afterFrames, currentRoute, renderShellScreens } from '../../test-support/renderShellScreens';
-import { AuthContext, authContextDefaultValue } from '../session/AuthProvider';
+import { storeLearnerToken } from '../../../test-support/learnerSession';
+import { nextWebViewPage, resetWebViews } from '../../../test-support/platform/WebView';
+import { startSamplePlatform } from '../../../test-support/samplePlatform';
+import { afterFrames, currentRoute, renderShellScreens } from '../../../test-support/renderShellScreens';
+import { AuthContext, authContextDefaultValue } from '../../session/AuthProvider';
 import { LinkExterno } from './LinkExterno';
 
 const platform = startSamplePlatform();

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { LoadingSpinner } from '../ui/frame/LoadingSpinner';
+import { LoadingSpinner } from '../../ui/frame/LoadingSpinner';
 
 /** A white layer with the spinner over the whole screen, above the page that is loading. */
 export function Loading() {

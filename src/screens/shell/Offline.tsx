@@ -2,13 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
 
-import { alert } from '../platform/alert';
-import { fetchNetworkState } from '../platform/network';
-import { useAppSelector } from '../store/useAppSelector';
-import type { MainStackParamList } from './routes';
+import { alert } from '../../platform/alert';
+import { fetchNetworkState } from '../../platform/network';
+import { useAppSelector } from '../../store/useAppSelector';
+import type { MainStackParamList } from '../../navigation/routes';
 import ShellErrorPage from './ShellErrorPage';
 
-const offline = require('../../commonAssets/offline.png');
+const offline = require('../../../commonAssets/offline.png');
 
 /** Any connection type but these counts as a way back to the server. */
 const NO_CONNECTION = ['none', 'unknown'];

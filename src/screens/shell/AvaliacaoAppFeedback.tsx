@@ -2,22 +2,22 @@ import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@r
 import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import type { AvaliacaoAplicativo } from '../api/accountRecords';
-import { handleManifestBuildNumber } from '../app/handleManifestBuildNumber';
-import { alert } from '../platform/alert';
-import { device } from '../platform/device';
-import { handleManifestBundleId } from '../session/handleManifestBundleId';
-import { actionAvaliacao } from '../store/actions/accountActions';
-import { useActions } from '../store/useActions';
-import { useAppSelector } from '../store/useAppSelector';
-import { Button } from '../ui/Button';
-import { SafeAreaView } from '../ui/frame/SafeAreaView';
-import { palette } from '../ui/palette/palette';
-import { Typography } from '../ui/Typography';
+import type { AvaliacaoAplicativo } from '../../api/accountRecords';
+import { handleManifestBuildNumber } from '../../app/handleManifestBuildNumber';
+import { alert } from '../../platform/alert';
+import { device } from '../../platform/device';
+import { handleManifestBundleId } from '../../session/handleManifestBundleId';
+import { actionAvaliacao } from '../../store/actions/accountActions';
+import { useActions } from '../../store/useActions';
+import { useAppSelector } from '../../store/useAppSelector';
+import { Button } from '../../ui/Button';
+import { SafeAreaView } from '../../ui/frame/SafeAreaView';
+import { palette } from '../../ui/palette/palette';
+import { Typography } from '../../ui/Typography';
 import { tiposAvaliacao, type TipoAvaliacao } from './avaliacaoTipos';
 import { Dropdown, type DropdownOption } from './Dropdown';
-import { MenuIcon } from './MenuIcon';
-import type { MainStackParamList } from './routes';
+import { MenuIcon } from '../../navigation/MenuIcon';
+import type { MainStackParamList } from '../../navigation/routes';
 
 /** The learner's feedback: a kind from the picker and a comment. */
 export function AvaliacaoAppFeedback() {
