@@ -10,4 +10,9 @@ export type { RunResult, SqlValue };
 export interface SqlExecutor {
   Execute(sql: string, params?: readonly SqlValue[]): Promise<RunResult>;
   ExecuteRead<T>(sql: string, params?: readonly SqlValue[]): Promise<T[]>;
+  /**
+   * Runs `work` as one transaction. Offered by the database itself; a transaction, which cannot
+   * open another inside it, leaves it out.
+   */
+  transaction?<T>(work: (tx: SqlExecutor) => Promise<T>): Promise<T>;
 }

@@ -1,4 +1,4 @@
-import type { SqlValue } from './SqlExecutor';
+import type { RunResult, SqlExecutor, SqlValue } from './SqlExecutor';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -32,4 +32,33 @@ export function orNull(value: number | null | undefined): number | null {
 /** One `?` per value, for `IN (…)` lists: "?, ?, ?". */
 export function placeholders(count: number): string {
   return Array.from({ length: count }, () => '?').join(', ');
+}
+
+/**
+ * The most ids one statement binds. Phones ship SQLite builds that refuse statements with more
+ * than 999 variables ("too many SQL variables"), so long lists go in chunks of this size.
+ */
+export const IDS_PER_STATEMENT = 500;
+
+/**
+ * Runs a statement over a list of ids, `sql` being given the "?, ?, …" of each chunk, in chunks
+ * of at most `IDS_PER_STATEMENT` ids, all in one transaction: every row is changed or none is.
+ * Given a transaction, the chunks run in it. Resolves with the number of rows changed in all.
+ */
+export function executeForIds(
+  db: SqlExecutor,
+  ids: readonly number[],
+  sql: (list: string) => string,
+): Promise<RunResult> {
+  const work = async (tx: SqlExecutor): Promise<RunResult> => {
+    const total: RunResult = { insertId: 0, rowsAffected: 0 };
+    for (let start = 0; start < ids.length; start += IDS_PER_STATEMENT) {
+      const chunk = ids.slice(start, start + IDS_PER_STATEMENT);
+      const result = await tx.Execute(sql(placeholders(chunk.length)), chunk);
+      total.insertId = result.insertId;
+      total.rowsAffected += result.rowsAffected;
+    }
+    return total;
+  };
+  return db.transaction ? db.transaction(work) : work(db);
 }

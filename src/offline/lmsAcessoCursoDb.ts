@@ -1,7 +1,7 @@
 import { offlineDatabase } from './offlineDatabase';
 import type { LmsAcessoCursoRow, LmsTelaRow } from './offlineRecords';
 import type { SqlExecutor } from './SqlExecutor';
-import { formatDbDate, placeholders, sqlValue } from './dbValues';
+import { executeForIds, formatDbDate, sqlValue } from './dbValues';
 
 export interface AcessoParaGravar {
   idCurso: number;
@@ -33,8 +33,9 @@ export const lmsAcessoCursoDb = {
   BuscarDadosNaoIntegrados(db: SqlExecutor = offlineDatabase) {
     return db.ExecuteRead<LmsAcessoCursoRow>('SELECT * FROM LmsAcessoCurso WHERE integrado = 0 ORDER BY idAcesso');
   },
+  /** Marks the given accesses as uploaded, all of them or, on a failure, none. */
   SetaDadoIntegrado(ids: readonly number[], db: SqlExecutor = offlineDatabase) {
-    return db.Execute(`UPDATE LmsAcessoCurso SET integrado = 1 WHERE idAcesso IN (${placeholders(ids.length)})`, ids);
+    return executeForIds(db, ids, (list) => `UPDATE LmsAcessoCurso SET integrado = 1 WHERE idAcesso IN (${list})`);
   },
   /**
    * The screen to resume a course at: of the course's accesses that have progress, the newest;

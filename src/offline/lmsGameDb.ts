@@ -1,7 +1,7 @@
 import { offlineDatabase } from './offlineDatabase';
 import type { LmsGameRow } from './offlineRecords';
 import type { SqlExecutor } from './SqlExecutor';
-import { formatDbDate, formatDbDay, orNull, placeholders, sqlValue } from './dbValues';
+import { executeForIds, formatDbDate, formatDbDay, orNull, sqlValue } from './dbValues';
 
 export interface PontosParaGravar {
   tipo: string | null | undefined;
@@ -41,9 +41,9 @@ export const lmsGameDb = {
   SelectNaoIntegrado(db: SqlExecutor = offlineDatabase) {
     return db.ExecuteRead<LmsGameRow>('SELECT * FROM LmsGame WHERE integrado = 0 ORDER BY idPonto');
   },
-  /** Marks the given points rows as uploaded. */
+  /** Marks the given points rows as uploaded, all of them or, on a failure, none. */
   UpdatePorCurso(ids: readonly number[], db: SqlExecutor = offlineDatabase) {
-    return db.Execute(`UPDATE LmsGame SET integrado = 1 WHERE idPonto IN (${placeholders(ids.length)})`, ids);
+    return executeForIds(db, ids, (list) => `UPDATE LmsGame SET integrado = 1 WHERE idPonto IN (${list})`);
   },
   SelectAll(db: SqlExecutor = offlineDatabase) {
     return db.ExecuteRead<LmsGameRow>('SELECT * FROM LmsGame');

@@ -93,6 +93,21 @@ describe('offline upload', () => {
     expect(requests()).toHaveLength(2);
   });
 
+  it('marks every row of a large backlog, so that the next run sends nothing again', async () => {
+    const rows = (insert: string) =>
+      offlineDatabase.Execute(`WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < 33000) ${insert} FROM n`);
+    await rows("INSERT INTO LmsAcessoCurso (idCurso, login, data, integrado) SELECT 103, 'aluno', '2024-03-25 10:15:00', 0");
+    await rows("INSERT INTO LmsGame (tipo, data, integrado) SELECT 'realizou_atividade', '2024-03-25 10:15:00', 0");
+
+    await expect(offlineSync.ExecutaIntegracao()).resolves.toBe(true);
+    expect(recebido().integracoes).toHaveLength(33000);
+    expect(recebido().pontos).toHaveLength(33000);
+    expect(await offlineSync.VerificaSeHaDadosParaIntegrar()).toBe(false);
+
+    await offlineSync.ExecutaIntegracao();
+    expect(requests()).toEqual([`POST ${ACESSOS}`, `POST ${PONTOS}`]);
+  });
+
   it('keeps pending whatever no successful request carried, and sends it once on the next run', async () => {
     const a1 = await acessoCom(103, [10311]);
     await lmsGameDb.Add({ tipo: 'acessou_sistema' });

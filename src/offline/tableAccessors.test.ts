@@ -1,4 +1,4 @@
-import { resetDatabases } from '../../test-support/platform/database';
+import { openDatabase, resetDatabases, type SqlConnection } from '../../test-support/platform/database';
 import { lmsAcessoCursoDb } from './lmsAcessoCursoDb';
 import { lmsAndamentoDb } from './lmsAndamentoDb';
 import { lmsCursoDb } from './lmsCursoDb';
@@ -6,7 +6,8 @@ import { lmsGameDb } from './lmsGameDb';
 import { lmsTelaDb } from './lmsTelaDb';
 import { lmsTrilhaCursoDb } from './lmsTrilhaCursoDb';
 import { lmsTrilhaDb } from './lmsTrilhaDb';
-import { offlineDatabase } from './offlineDatabase';
+import { OfflineDatabase, offlineDatabase } from './offlineDatabase';
+import type { SqlExecutor } from './SqlExecutor';
 
 beforeEach(() => resetDatabases());
 
@@ -160,5 +161,90 @@ describe('learning path links', () => {
       { idTrilhaConhecimento: 50, nome: 'Trilha', nomeImagem: 'Trilha', idSistema: 7 },
     ]);
     expect(await lmsTrilhaCursoDb.SelectTrilhaByIdCurso(2)).toEqual([]);
+  });
+});
+
+describe('marking rows as sent', () => {
+  interface Marking {
+    ids: number;
+    transaction: number | null;
+  }
+
+  /**
+   * The offline database on a connection that notes, for each marking statement, how many ids it
+   * binds and which transaction holds it; the marking statement numbered `failAt` fails.
+   */
+  function recordingDatabase(markings: Marking[], failAt?: number): OfflineDatabase {
+    let transactions = 0;
+    let current: number | null = null;
+    return new OfflineDatabase('marking.db', async (name): Promise<SqlConnection> => {
+      const conn = await openDatabase(name);
+      return {
+        run: async (sql, params = []) => {
+          if (sql.startsWith('UPDATE')) {
+            markings.push({ ids: params.length, transaction: current });
+            if (markings.length === failAt) throw new Error('disk I/O error');
+          }
+          return conn.run(sql, params);
+        },
+        getAll: (sql, params) => conn.getAll(sql, params),
+        getFirst: (sql, params) => conn.getFirst(sql, params),
+        transaction: async (work) => {
+          current = ++transactions;
+          try {
+            return await conn.transaction(work);
+          } finally {
+            current = null;
+          }
+        },
+      };
+    });
+  }
+
+  // More ids than even this SQLite build binds in one statement; phones allow far fewer.
+  const PENDING = 33_001;
+  const ids = (n: number) => Array.from({ length: n }, (_, i) => i + 1);
+  const cases = [
+    {
+      rows: 'accesses',
+      table: 'LmsAcessoCurso',
+      columns: "(idCurso, login, data, integrado) SELECT 1, 'ana', '2024-03-25 10:15:00', 0",
+      mark: (list: number[], db: SqlExecutor) => lmsAcessoCursoDb.SetaDadoIntegrado(list, db),
+    },
+    {
+      rows: 'points',
+      table: 'LmsGame',
+      columns: "(tipo, data, integrado) SELECT 'realizou_atividade', '2024-03-25 10:15:00', 0",
+      mark: (list: number[], db: SqlExecutor) => lmsGameDb.UpdatePorCurso(list, db),
+    },
+  ];
+
+  async function withPendingRows(db: OfflineDatabase, { table, columns }: (typeof cases)[number]) {
+    await db.Execute(
+      `WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < ?) INSERT INTO ${table} ${columns} FROM n`,
+      [PENDING],
+    );
+    return async () => (await db.ExecuteRead<{ n: number }>(`SELECT COUNT(*) AS n FROM ${table} WHERE integrado = 0`))[0]!.n;
+  }
+
+  it.each(cases)('marks 33,000 $rows in statements of at most 500 ids, all in one transaction', async (c) => {
+    const markings: Marking[] = [];
+    const db = recordingDatabase(markings);
+    const stillPending = await withPendingRows(db, c);
+
+    // Every row but the last one was sent.
+    await c.mark(ids(PENDING - 1), db);
+
+    expect(await stillPending()).toBe(1);
+    expect(Math.max(...markings.map((m) => m.ids))).toBeLessThanOrEqual(500);
+    expect(markings.reduce((n, m) => n + m.ids, 0)).toBe(PENDING - 1);
+    expect([...new Set(markings.map((m) => m.transaction))]).toEqual([expect.any(Number)]);
+  });
+
+  it.each(cases)('marks none of the $rows when a later chunk fails', async (c) => {
+    const db = recordingDatabase([], 3);
+    const stillPending = await withPendingRows(db, c);
+    await expect(c.mark(ids(PENDING), db)).rejects.toThrow('disk I/O error');
+    expect(await stillPending()).toBe(PENDING);
   });
 });
