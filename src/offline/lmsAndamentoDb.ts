@@ -17,8 +17,15 @@ export interface AndamentoParaGravar {
 
 /** Progress, one row per screen reached (`LmsAndamento`). */
 export const lmsAndamentoDb = {
-  /** Plain insert: a row without access, screen or seconds fails. */
+  /**
+   * Plain insert: a row without access, screen or seconds fails, and so does one under access id
+   * 0. Access ids start at 1, so 0 names an access that was never stored (the player had no id
+   * for it yet); no upload would ever send a row kept under it.
+   */
   Add(andamento: AndamentoParaGravar, db: SqlExecutor = offlineDatabase) {
+    if (andamento.idAcessoCurso === 0) {
+      return Promise.reject(new Error('Progress must belong to a stored course access; access id 0 was never stored'));
+    }
     return db.Execute(
       `INSERT INTO LmsAndamento (idAcessoCurso, idModulo, idDisciplina, idTela, idCurso, tempoAcessoTela, data, percentual)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,

@@ -138,12 +138,14 @@ describe('lmsAndamentoDb', () => {
   });
 
   it.each([
-    ['access', { idAcessoCurso: undefined }],
-    ['screen', { idTela: undefined }],
-    ['seconds', { tempoAcessoTela: undefined }],
-  ])('fails a progress row without %s', async (_field, missing) => {
+    ['access', { idAcessoCurso: undefined }, /NOT NULL/],
+    ['screen', { idTela: undefined }, /NOT NULL/],
+    ['seconds', { tempoAcessoTela: undefined }, /NOT NULL/],
+    // No upload would ever find a row under an access that was never stored.
+    ['a stored access (id 0)', { idAcessoCurso: 0 }, 'access id 0'],
+  ])('fails a progress row without %s', async (_field, missing, error) => {
     const row = { idAcessoCurso: 1, idTela: 1, idDisciplina: 10, idModulo: 100, idCurso: 1, tempoAcessoTela: 1 };
-    await expect(lmsAndamentoDb.Add({ ...row, ...missing })).rejects.toThrow(/NOT NULL/);
+    await expect(lmsAndamentoDb.Add({ ...row, ...missing })).rejects.toThrow(error);
     expect(await lmsAndamentoDb.SelectAll()).toEqual([]);
   });
 });
