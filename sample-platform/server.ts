@@ -26,6 +26,8 @@ export interface Fault {
   times?: number;
   status?: number;
   body?: unknown;
+  /** Headers of the answer, such as its Content-Type. */
+  headers?: Record<string, string>;
   /** Close the connection without an answer. */
   drop?: boolean;
   /** Wait this long before answering (or dropping). */
@@ -258,7 +260,7 @@ export async function startPlatform(options: StartOptions = {}): Promise<Running
         return;
       }
       entry.status = fault.status ?? 500;
-      send(res, { status: entry.status, body: fault.body ?? '' });
+      send(res, { status: entry.status, body: fault.body ?? '', headers: fault.headers });
       return;
     }
 
