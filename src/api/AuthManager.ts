@@ -33,6 +33,8 @@ export interface RequestDescription {
   /** JSON text, a record (sent as JSON), URL-encoded form text or a multipart form. */
   data?: unknown;
   responseType?: 'arraybuffer';
+  /** Abandons the request when it fires; the request then fails. */
+  signal?: AbortSignal;
 }
 
 export type RequestBuilder<C> = (context: C) => RequestDescription;
@@ -75,6 +77,7 @@ function send<T>(description: RequestDescription): Promise<AxiosResponse<T>> {
     headers: description.headers,
     data: description.data,
     responseType: description.responseType,
+    signal: description.signal,
   });
 }
 

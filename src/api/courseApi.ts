@@ -193,12 +193,14 @@ export const courseApi = {
       headers: auth(c),
     })),
 
-  setIntegracaoAcessos: (acessos: readonly IntegracaoCurso[]) =>
+  /** `signal` abandons the upload (the offline upload gives up on one left unanswered). */
+  setIntegracaoAcessos: (acessos: readonly IntegracaoCurso[], signal?: AbortSignal) =>
     AuthManager.authenticatedRequest<unknown>((c) => ({
       method: 'post',
       url: `${base(c)}/${apiPath`Cursos/${c.idSistema}/IntegrarCursos`}`,
       headers: authJson(c),
       data: JSON.stringify(acessos),
+      signal,
     })),
 
   getBannerDestaques: () =>
@@ -209,12 +211,14 @@ export const courseApi = {
     })),
 
   /** Points are not filed under a system. */
-  setIntegracaoGame: (pontos: readonly LmsGameRow[]) =>
+  /** `signal` abandons the upload, as for `setIntegracaoAcessos`. */
+  setIntegracaoGame: (pontos: readonly LmsGameRow[], signal?: AbortSignal) =>
     AuthManager.authenticatedRequest<unknown>((c) => ({
       method: 'post',
       url: `${base(c)}/Game/sincronizacao`,
       headers: authJson(c),
       data: JSON.stringify(pontos),
+      signal,
     })),
 };
 

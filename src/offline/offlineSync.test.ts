@@ -1,6 +1,7 @@
 import { clearLearnerToken, storeLearnerToken } from '../../test-support/learnerSession';
 import { resetDatabases } from '../../test-support/platform/database';
 import { startSamplePlatform } from '../../test-support/samplePlatform';
+import { until } from '../../test-support/shellTree';
 import { persistedStore } from '../store/appStore';
 import { lmsAcessoCursoDb } from './lmsAcessoCursoDb';
 import { lmsAndamentoDb } from './lmsAndamentoDb';
@@ -21,8 +22,11 @@ beforeEach(async () => {
   await storeLearnerToken(platform.current);
 });
 
+afterEach(() => jest.useRealTimers());
+
 const recebido = () => platform.current.state().data.courses;
 const requests = () => platform.current.log().map((r) => `${r.method} ${r.path}`);
+const chegou = (path: string) => platform.current.log().some((r) => r.path === path);
 const pendentes = async () => ({
   acessos: (await lmsAcessoCursoDb.BuscarDadosNaoIntegrados()).map((a) => a.idAcesso),
   pontos: (await lmsGameDb.SelectNaoIntegrado()).map((p) => p.idPonto),
@@ -133,7 +137,7 @@ describe('offline upload', () => {
     platform.current.addFault({ path: ACESSOS, delayMs: 1000, status: 200, body: 'true' });
     const first = offlineSync.ExecutaIntegracao();
     // Asked again while the server still holds the first run's upload.
-    while (!platform.current.log().some((r) => r.path === ACESSOS)) await new Promise((r) => setTimeout(r, 5));
+    await until(() => chegou(ACESSOS), 'the upload to reach the server');
     const second = offlineSync.ExecutaIntegracao();
     const late = await acessoCom(104, []);
 
@@ -149,5 +153,53 @@ describe('offline upload', () => {
     await expect(offlineSync.ExecutaIntegracao()).rejects.toThrow('Missing localStorage tokenData');
     expect(requests()).toEqual([]);
     expect(await offlineDatabase.ExecuteRead('SELECT integrado FROM LmsAcessoCurso')).toEqual([{ integrado: 0 }]);
+  });
+
+  // A captive portal on public Wi-Fi answers every request with its sign-in page, status 200.
+  it.each([
+    ['a page typed text/html', ACESSOS, { headers: { 'Content-Type': 'text/html; charset=utf-8' }, body: 'Entre para usar o Wi-Fi' }],
+    ['an untyped body that begins with "<"', PONTOS, { body: '\n<!DOCTYPE html><html><body>Wi-Fi</body></html>' }],
+  ])('does not count %s as accepted: its rows stay pending for the next run', async (_what, path, answer) => {
+    const a1 = await acessoCom(103, [10311]);
+    const { insertId: p1 } = await lmsGameDb.Add({ tipo: 'acessou_sistema' });
+    const before = path === ACESSOS ? { acessos: [a1], pontos: [p1] } : { acessos: [], pontos: [p1] };
+
+    platform.current.addFault({ path, status: 200, ...answer });
+    await expect(offlineSync.ExecutaIntegracao()).rejects.toThrow('web page');
+    expect(await pendentes()).toEqual(before);
+    expect(chegou(PONTOS)).toBe(path === PONTOS); // after a refused access upload, no points are sent
+
+    await expect(offlineSync.ExecutaIntegracao()).resolves.toBe(true);
+    expect(recebido().integracoes.map((i) => i.idAcesso)).toEqual([a1]);
+    expect(recebido().pontos.map((p) => p.idPonto)).toEqual([p1]);
+    expect(await pendentes()).toEqual({ acessos: [], pontos: [] });
+  });
+
+  it('gives up on an upload left unanswered for 120 s, with every run that joined it', async () => {
+    const a1 = await acessoCom(103, [10311]);
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    platform.current.addFault({ path: ACESSOS, delayMs: 600_000, status: 200, body: 'true' });
+    const start = Date.now();
+    const first = offlineSync.ExecutaIntegracao();
+    const outcome = first.then(
+      (r) => r,
+      (e: Error) => e.message,
+    );
+    const now = () => Promise.race([outcome, Promise.resolve('still waiting')]);
+
+    await until(() => chegou(ACESSOS), 'the server to hold the upload');
+    const heldAt = Date.now();
+    expect(offlineSync.ExecutaIntegracao()).toBe(first);
+    await jest.advanceTimersByTimeAsync(start + 119_999 - Date.now());
+    expect(await now()).toBe('still waiting');
+    await jest.advanceTimersByTimeAsync(heldAt + 120_000 - Date.now());
+    expect(await now()).toBe('The upload got no answer within 120 s');
+    expect((await pendentes()).acessos).toEqual([a1]);
+
+    // The next run is a run of its own, not the hung one, and sends the access.
+    jest.useRealTimers();
+    await expect(offlineSync.ExecutaIntegracao()).resolves.toBe(true);
+    expect(recebido().integracoes.map((i) => i.idAcesso)).toEqual([a1]);
+    expect(await pendentes()).toEqual({ acessos: [], pontos: [] });
   });
 });
