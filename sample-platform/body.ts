@@ -31,6 +31,9 @@ function parseMultipart(req: IncomingMessage, raw: Buffer): Promise<{ fields: Re
       stream.on('data', (d: Buffer) => {
         size += d.length;
       });
+      // A part cut off before its boundary fails its own stream as well as the form; unheard,
+      // that error would end the process.
+      stream.on('error', fail);
       stream.on('end', () => files.push({ field, filename: info.filename ?? '', mimeType: info.mimeType, size }));
     });
     bb.on('close', () => ok({ fields, files }));

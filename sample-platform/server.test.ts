@@ -47,6 +47,33 @@ describe('sample platform control routes', () => {
   });
 });
 
+describe('sample platform refusing requests it cannot read', () => {
+  let platform: RunningPlatform;
+  beforeAll(async () => {
+    platform = await startPlatform();
+  });
+  afterAll(() => platform.close());
+  beforeEach(() => platform.reset());
+
+  /** The server is still up: it answers a request sent after the one under test. */
+  async function stillAnswers(): Promise<void> {
+    expect((await http(`${platform.origin}/`, { method: 'HEAD' })).status).toBe(200);
+  }
+
+  // Forms cut off before their closing boundary, as a client that dies mid-upload leaves them.
+  const photoPart = ['--b', 'Content-Disposition: form-data; name="file"; filename="a.jpg"', 'Content-Type: image/jpeg', '', 'jpeg'].join('\r\n');
+  const fieldPart = ['--b', 'Content-Disposition: form-data; name="token"', '', 'abc'].join('\r\n');
+  it.each([
+    ['a file part', '/portal/pt-br/Imagem/Upload', photoPart, 400],
+    ['a text field', '/portal/pt-br/Imagem/Upload', fieldPart, 400],
+    ['a file part sent where no form is taken', '/api/v1/pt-br/Auth/Perfil', photoPart, 401],
+  ])('answers a multipart body cut off after %s and stays up', async (_name, path, body, status) => {
+    const res = await http(`${platform.origin}${path}`, { method: 'POST', headers: { 'Content-Type': 'multipart/form-data; boundary=b' }, body });
+    expect(res.status).toBe(status);
+    await stillAnswers();
+  });
+});
+
 describe('sample platform serving the web build', () => {
   // A web root beside a folder whose name starts like it: a prefix check alone would serve it.
   const folder = mkdtempSync(join(tmpdir(), 'platform-web-'));
