@@ -9,10 +9,38 @@ export interface ParsedBody {
   files: UploadedFile[];
 }
 
+/** The largest request body the platform reads; a larger one is refused with 413. */
+export const MAX_BODY_BYTES = 50 * 1024 * 1024;
+
+/** Thrown by `parseBody` for a body over `MAX_BODY_BYTES`; the rest of it is left unread. */
+export class BodyTooLarge extends Error {
+  constructor() {
+    super(`The request body is larger than ${MAX_BODY_BYTES} bytes`);
+  }
+}
+
 function readAll(req: IncomingMessage): Promise<Buffer> {
   return new Promise((ok, fail) => {
+    // A declared size over the limit is refused before a byte of the body is read.
+    if (Number(req.headers['content-length'] ?? 0) > MAX_BODY_BYTES) {
+      fail(new BodyTooLarge());
+      return;
+    }
     const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
+    let size = 0;
+    const onData = (c: Buffer): void => {
+      size += c.length;
+      if (size > MAX_BODY_BYTES) {
+        // Keeping on reading would only fill memory with what is refused anyway.
+        req.off('data', onData);
+        req.pause();
+        chunks.length = 0;
+        fail(new BodyTooLarge());
+        return;
+      }
+      chunks.push(c);
+    };
+    req.on('data', onData);
     req.on('end', () => ok(Buffer.concat(chunks)));
     req.on('error', fail);
   });

@@ -1,8 +1,10 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { request } from 'node:http';
 import { join } from 'node:path';
 
 import { http, postJson } from '../test-support/http';
+import { MAX_BODY_BYTES } from './body';
 import { startPlatform, type RunningPlatform } from './server';
 
 describe('sample platform control routes', () => {
@@ -70,6 +72,59 @@ describe('sample platform refusing requests it cannot read', () => {
   ])('answers a multipart body cut off after %s and stays up', async (_name, path, body, status) => {
     const res = await http(`${platform.origin}${path}`, { method: 'POST', headers: { 'Content-Type': 'multipart/form-data; boundary=b' }, body });
     expect(res.status).toBe(status);
+    await stillAnswers();
+  });
+
+  /**
+   * Sends a body in 1 MB pieces, without ending it, until the server answers or `upTo` bytes are
+   * out; then ends it. Resolves with the answer's status and how much had gone out by then.
+   */
+  function upload(path: string, headers: Record<string, string>, upTo: number): Promise<{ status: number; sent: number }> {
+    return new Promise((ok, fail) => {
+      let sent = 0;
+      let answered = false;
+      const req = request(`${platform.origin}${path}`, { method: 'POST', headers }, (res) => {
+        answered = true;
+        res.resume();
+        res.on('end', () => {
+          req.destroy();
+          ok({ status: res.statusCode ?? 0, sent });
+        });
+      });
+      // Once answered, the server may close while pieces are still on their way.
+      req.on('error', (err) => {
+        if (!answered) fail(err);
+      });
+      const piece = Buffer.alloc(1024 * 1024, 'a');
+      const next = (): void => {
+        if (answered) return;
+        if (sent >= upTo) {
+          req.end();
+          return;
+        }
+        sent += piece.length;
+        if (req.write(piece)) setImmediate(next);
+        else req.once('drain', next);
+      };
+      next();
+    });
+  }
+
+  const ACTIVITY = '/api/v1/pt-br/Pilulas/29/RegistrarAtividade/11';
+
+  it('answers a body declared too large before it arrives', async () => {
+    const declared = { 'Content-Type': 'multipart/form-data; boundary=b', 'Content-Length': String(MAX_BODY_BYTES + 1) };
+    // One piece of the declared size goes out; the answer cannot wait for the rest.
+    expect(await upload(ACTIVITY, declared, 1024 * 1024)).toEqual({ status: 413, sent: 1024 * 1024 });
+    await stillAnswers();
+    const log = (await http(`${platform.origin}/__log`)).json<{ path: string; status: number }[]>();
+    expect(log[0]).toMatchObject({ path: ACTIVITY, status: 413 });
+  });
+
+  it('stops reading a body of no declared size once it grows too large', async () => {
+    const reply = await upload(ACTIVITY, { 'Content-Type': 'multipart/form-data; boundary=b' }, 4 * MAX_BODY_BYTES);
+    expect(reply.status).toBe(413);
+    expect(reply.sent).toBeLessThan(4 * MAX_BODY_BYTES);
     await stillAnswers();
   });
 });

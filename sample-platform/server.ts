@@ -3,7 +3,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo, Socket } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
-import { parseBody } from './body';
+import { BodyTooLarge, parseBody, type ParsedBody } from './body';
 import { Router, type PlatformRequest, type PlatformResponse } from './router';
 import { routeModules } from './routes';
 import { createState, type PlatformState } from './state';
@@ -136,6 +136,24 @@ export async function startPlatform(options: StartOptions = {}): Promise<Running
     res.end(res.req.method === 'HEAD' ? undefined : payload);
   }
 
+  /**
+   * Answers 413 while the client may still be sending. The rest of the body is never read, so the
+   * connection cannot carry another request; yet the answer is not ended, since ending it makes
+   * Node close the socket at once, and a socket closed with the client's bytes still unread is
+   * reset, which the client often sees before the answer. The client closes once it has the
+   * answer (the platform's close and Node's request timeout end one that never does).
+   */
+  function refuseTooLarge(res: ServerResponse, message: string): void {
+    const payload = JSON.stringify({ error: 'request_too_large', error_description: message });
+    res.writeHead(413, {
+      ...CORS_HEADERS,
+      'Content-Type': 'application/json; charset=utf-8',
+      'Content-Length': String(Buffer.byteLength(payload)),
+      Connection: 'close',
+    });
+    res.write(payload);
+  }
+
   function serveStatic(req: IncomingMessage, res: ServerResponse, path: string): boolean {
     if (!webRoot || (req.method !== 'GET' && req.method !== 'HEAD')) return false;
     const isolation = {
@@ -187,6 +205,10 @@ export async function startPlatform(options: StartOptions = {}): Promise<Running
     return null;
   }
 
+  function record(entry: LoggedRequest): void {
+    log.push(entry);
+  }
+
   function reset(): void {
     state = createState();
     log = [];
@@ -204,7 +226,24 @@ export async function startPlatform(options: StartOptions = {}): Promise<Running
     const url = new URL(req.url ?? '/', 'http://localhost');
     const method = (req.method ?? 'GET').toUpperCase();
     const path = url.pathname;
-    const parsed = await parseBody(req);
+    const entry: LoggedRequest = {
+      method,
+      path,
+      query: Object.fromEntries(url.searchParams),
+      headers: { ...req.headers },
+      body: '',
+      status: 0,
+    };
+    let parsed: ParsedBody;
+    try {
+      parsed = await parseBody(req);
+    } catch (err) {
+      if (!(err instanceof BodyTooLarge)) throw err;
+      entry.status = 413;
+      record(entry);
+      refuseTooLarge(res, err.message);
+      return;
+    }
     const preq: PlatformRequest = {
       method,
       path,
@@ -228,15 +267,8 @@ export async function startPlatform(options: StartOptions = {}): Promise<Running
       return;
     }
 
-    const entry: LoggedRequest = {
-      method,
-      path,
-      query: Object.fromEntries(url.searchParams),
-      headers: { ...req.headers },
-      body: preq.rawBody,
-      status: 0,
-    };
-    log.push(entry);
+    entry.body = preq.rawBody;
+    record(entry);
 
     const fault = takeFault(method, path);
     if (fault) {
