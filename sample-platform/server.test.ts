@@ -62,6 +62,29 @@ describe('sample platform refusing requests it cannot read', () => {
     expect((await http(`${platform.origin}/`, { method: 'HEAD' })).status).toBe(200);
   }
 
+  /** A request whose target is sent exactly as given, which a URL would normalise. */
+  function rawTarget(target: string): Promise<number> {
+    return new Promise((ok, fail) => {
+      const req = request({ host: '127.0.0.1', port: platform.port, path: target }, (res) => {
+        res.resume();
+        res.on('end', () => ok(res.statusCode ?? 0));
+      });
+      req.on('error', fail);
+      req.end();
+    });
+  }
+
+  it.each([
+    ['an empty authority', '//'],
+    ['an authority and a path', '//host/x'],
+    ['a backslash that URLs read as a slash', '/\\host/x'],
+    ['a whole address', 'http://127.0.0.1/__log'],
+    ['an address that does not parse', 'http://['],
+    ['the asterisk', '*'],
+  ])('answers a target of %s (%s) with 400', async (_name, target) => {
+    expect(await rawTarget(target)).toBe(400);
+  });
+
   // Forms cut off before their closing boundary, as a client that dies mid-upload leaves them.
   const photoPart = ['--b', 'Content-Disposition: form-data; name="file"; filename="a.jpg"', 'Content-Type: image/jpeg', '', 'jpeg'].join('\r\n');
   const fieldPart = ['--b', 'Content-Disposition: form-data; name="token"', '', 'abc'].join('\r\n');

@@ -93,6 +93,24 @@ const CORS_HEADERS: Record<string, string> = {
   'Cross-Origin-Resource-Policy': 'cross-origin',
 };
 
+const TARGET_BASE = 'http://platform.invalid';
+
+/**
+ * The request target as an address on this server, or null when the target is no path: an
+ * authority ("//host/x"), a whole address, "*", or anything an address cannot be made of.
+ */
+function targetUrl(target: string | undefined): URL | null {
+  if (!target?.startsWith('/') || target.startsWith('//')) return null;
+  let url: URL;
+  try {
+    url = new URL(target, TARGET_BASE);
+  } catch {
+    return null;
+  }
+  // Addresses read "/\host/x" as "//host/x": a target that leaves this server is no path either.
+  return url.origin === TARGET_BASE ? url : null;
+}
+
 export function mimeType(path: string): string {
   return MIME[extname(path).toLowerCase()] ?? 'application/octet-stream';
 }
@@ -223,8 +241,12 @@ export async function startPlatform(options: StartOptions = {}): Promise<Running
   });
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const url = new URL(req.url ?? '/', 'http://localhost');
     const method = (req.method ?? 'GET').toUpperCase();
+    const url = targetUrl(req.url);
+    if (!url) {
+      send(res, { status: 400, body: { error: 'invalid_request', error_description: 'The request target must be a path' } });
+      return;
+    }
     const path = url.pathname;
     const entry: LoggedRequest = {
       method,
