@@ -34,6 +34,25 @@ describe('sample platform control routes', () => {
     expect((await http(`${platform.origin}/x`)).status).toBe(404);
   });
 
+  it.each([
+    ['no path', JSON.stringify({ status: 503 })],
+    ['a path that is no path', JSON.stringify({ path: 'x', status: 503 })],
+    ['a status given as text', JSON.stringify({ path: '/x', status: '503' })],
+    ['a status that is no final answer', JSON.stringify({ path: '/x', status: 99 })],
+    ['no failure to make', JSON.stringify({ path: '/x', times: 0 })],
+    ['a negative delay', JSON.stringify({ path: '/x', delayMs: -1 })],
+    ['a misspelt field', JSON.stringify({ path: '/x', stauts: 503 })],
+    ['a list holding one bad fault', JSON.stringify([{ path: '/x', status: 503 }, { status: 500 }])],
+    ['a plain string', JSON.stringify('/x')],
+    ['null', 'null'],
+    ['JSON that does not parse', '{"path":'],
+  ])('refuses a fault with %s and installs none of it', async (_name, body) => {
+    const res = await http(`${platform.origin}/__fault`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body });
+    expect(res.status).toBe(400);
+    const next = await http(`${platform.origin}/x`);
+    expect([next.status, next.text]).toEqual([404, '404 - File or directory not found.']);
+  });
+
   it('drops the connection when told', async () => {
     platform.addFault({ path: '/y', drop: true });
     await expect(http(`${platform.origin}/y`)).rejects.toThrow();

@@ -4,9 +4,12 @@ import type { AddressInfo, Socket } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { BodyTooLarge, parseBody, type ParsedBody } from './body';
+import { readFaults, type Fault } from './faults';
 import { Router, type PlatformRequest, type PlatformResponse } from './router';
 import { routeModules } from './routes';
 import { createState, type PlatformState } from './state';
+
+export type { Fault };
 
 export interface LoggedRequest {
   method: string;
@@ -15,21 +18,6 @@ export interface LoggedRequest {
   headers: Record<string, string | string[] | undefined>;
   body: string;
   status: number;
-}
-
-export interface Fault {
-  /** Method to match; any when absent. */
-  method?: string;
-  /** Exact path, or a prefix when it ends with "*". */
-  path: string;
-  /** How many matching requests fail; 1 when absent. */
-  times?: number;
-  status?: number;
-  body?: unknown;
-  /** Close the connection without an answer. */
-  drop?: boolean;
-  /** Wait this long before answering (or dropping). */
-  delayMs?: number;
 }
 
 export interface PlatformContext {
@@ -211,8 +199,9 @@ export async function startPlatform(options: StartOptions = {}): Promise<Running
       return { status: 204 };
     }
     if (req.path === '/__fault' && req.method === 'POST') {
-      const list = Array.isArray(req.body) ? req.body : [req.body];
-      for (const f of list as Fault[]) faults.push({ times: 1, ...f });
+      const list = req.body === undefined ? 'the body must be a fault or a list of faults as JSON' : readFaults(req.body);
+      if (typeof list === 'string') return { status: 400, body: { error: 'invalid_fault', error_description: list } };
+      for (const f of list) faults.push({ times: 1, ...f });
       return { status: 204 };
     }
     if (req.path === '/__reset' && req.method === 'POST') {
