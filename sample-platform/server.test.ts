@@ -34,6 +34,15 @@ describe('sample platform control routes', () => {
     expect((await http(`${platform.origin}/x`)).status).toBe(404);
   });
 
+  it('keeps the last 1000 requests in its log', async () => {
+    const get = (n: number) => http(`${platform.origin}/x?n=${n}`);
+    // The first five arrive before the rest, so they are the ones to go.
+    for (let n = 0; n < 5; n++) await get(n);
+    for (let n = 5; n < 1005; n += 50) await Promise.all(Array.from({ length: 50 }, (_, i) => get(n + i)));
+    const log = (await http(`${platform.origin}/__log`)).json<{ query: { n: string } }[]>();
+    expect(log.map((e) => Number(e.query.n)).sort((a, b) => a - b)).toEqual(Array.from({ length: 1000 }, (_, i) => i + 5));
+  });
+
   it.each([
     ['no path', JSON.stringify({ status: 503 })],
     ['a path that is no path', JSON.stringify({ path: 'x', status: 503 })],

@@ -81,6 +81,9 @@ const CORS_HEADERS: Record<string, string> = {
   'Cross-Origin-Resource-Policy': 'cross-origin',
 };
 
+/** How many requests the log keeps: the latest ones. */
+const LOG_LIMIT = 1000;
+
 const TARGET_BASE = 'http://platform.invalid';
 
 /**
@@ -214,6 +217,8 @@ export async function startPlatform(options: StartOptions = {}): Promise<Running
 
   function record(entry: LoggedRequest): void {
     log.push(entry);
+    // A platform left running (the demo, the browser tests) would otherwise grow without end.
+    if (log.length > LOG_LIMIT) log.splice(0, log.length - LOG_LIMIT);
   }
 
   function reset(): void {
