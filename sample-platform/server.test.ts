@@ -237,3 +237,74 @@ describe('sample platform serving the web build', () => {
     expect(String(preflight.headers['access-control-allow-headers']).toLowerCase()).toContain('authorization');
   });
 });
+
+// The log holds passwords and bearer headers, and a planted fault decides what the app loads:
+// only tools (which send no Origin) and the platform's own pages may reach the control routes.
+describe('sample platform control routes and other origins', () => {
+  let platform: RunningPlatform;
+  beforeAll(async () => {
+    platform = await startPlatform();
+  });
+  afterAll(() => platform.close());
+  beforeEach(() => platform.reset());
+
+  const otherPort = (): number => (platform.port === 65535 ? 65534 : platform.port + 1);
+  /** Every control route with a request it takes, and its answer to that request. */
+  const calls: [string, string, unknown, number][] = [
+    ['GET', '/__log', undefined, 200],
+    ['GET', '/__state', undefined, 200],
+    ['POST', '/__settings', { tokenLifetimeSeconds: 60 }, 204],
+    ['POST', '/__fault', { path: '/x', status: 503 }, 204],
+    ['DELETE', '/__log', undefined, 204],
+    ['POST', '/__reset', undefined, 204],
+    // A control route added later is covered as well.
+    ['GET', '/__later', undefined, 404],
+  ];
+  const corsHeaders = (headers: Record<string, unknown>): string[] =>
+    Object.keys(headers).filter((h) => h.startsWith('access-control-') || h === 'cross-origin-resource-policy');
+
+  /** Each call as [method, path, status, CORS headers] under the given request headers. */
+  async function callAll(headers: Record<string, string>): Promise<[string, string, number, string[]][]> {
+    const results: [string, string, number, string[]][] = [];
+    for (const [method, path, body] of calls) {
+      const json: Record<string, string> = body === undefined ? {} : { 'Content-Type': 'application/json' };
+      const res = await http(`${platform.origin}${path}`, { method, headers: { ...headers, ...json }, body: body === undefined ? undefined : JSON.stringify(body) });
+      results.push([method, path, res.status, corsHeaders(res.headers)]);
+    }
+    return results;
+  }
+
+  it.each([
+    ['a tool that sends no Origin', () => ({})],
+    ['a page of the platform', () => ({ Origin: platform.origin })],
+    ['a page of the platform under its local name', () => ({ Origin: `http://localhost:${platform.port}`, Host: `localhost:${platform.port}` })],
+  ])('answers %s', async (_name, headers) => {
+    expect(await callAll(headers())).toEqual(calls.map(([method, path, , status]) => [method, path, status, []]));
+  });
+
+  it.each([
+    ['a page on another port', () => ({ Origin: `http://127.0.0.1:${otherPort()}` })],
+    ['a page on another port under the local name', () => ({ Origin: `http://localhost:${otherPort()}` })],
+    ['a page of another scheme', () => ({ Origin: `https://127.0.0.1:${platform.port}` })],
+    ['a page with an opaque origin', () => ({ Origin: 'null' })],
+    // A foreign name pointed at this machine: the page is same-origin to itself and sends no Origin.
+    ['a page under a foreign name for this machine', () => ({ Host: `attacker.example:${platform.port}` })],
+  ])('refuses %s, sends it no CORS headers and does nothing for it', async (_name, headers) => {
+    await http(`${platform.origin}/x`);
+    expect(await callAll(headers())).toEqual(calls.map(([method, path]) => [method, path, 403, []]));
+    const preflight = await http(`${platform.origin}/__log`, {
+      method: 'OPTIONS',
+      headers: { ...headers(), 'Access-Control-Request-Method': 'GET' },
+    });
+    expect([preflight.status, corsHeaders(preflight.headers)]).toEqual([403, []]);
+
+    // The fault was not installed, the log neither cleared nor reset, the settings unchanged.
+    expect((await http(`${platform.origin}/x`)).status).toBe(404);
+    const log = (await http(`${platform.origin}/__log`)).json<{ path: string }[]>();
+    expect(log.map((e) => e.path)).toEqual(['/x', '/x']);
+    expect(platform.state().config.tokenLifetimeSeconds).toBe(3600);
+    // The API itself stays open to pages of any origin.
+    const api = await http(`${platform.origin}/`, { method: 'HEAD', headers: headers() });
+    expect([api.status, api.headers['access-control-allow-origin']]).toEqual([200, '*']);
+  });
+});

@@ -102,6 +102,11 @@ function targetUrl(target: string | undefined): URL | null {
   return url.origin === TARGET_BASE ? url : null;
 }
 
+/** Every path under "/__" steers the platform; a route added there later is covered too. */
+function isControlPath(url: URL | null): boolean {
+  return url?.pathname.startsWith('/__') ?? false;
+}
+
 export function mimeType(path: string): string {
   return MIME[extname(path).toLowerCase()] ?? 'application/octet-stream';
 }
@@ -111,6 +116,8 @@ export async function startPlatform(options: StartOptions = {}): Promise<Running
   let log: LoggedRequest[] = [];
   let faults: Fault[] = [];
   let origin = '';
+  /** The host names of this server as its own pages address it. */
+  let ownHosts: string[] = [];
   const router = new Router();
   const ctx: PlatformContext = { router, state: () => state, origin: () => origin };
   for (const register of routeModules) register(ctx);
@@ -131,8 +138,9 @@ export async function startPlatform(options: StartOptions = {}): Promise<Running
     return fault;
   }
 
-  function send(res: ServerResponse, reply: PlatformResponse, extra: Record<string, string> = {}): void {
-    const headers: Record<string, string> = { ...CORS_HEADERS, ...extra, ...(reply.headers ?? {}) };
+  /** Sends a reply; `cors` is false for the control routes, which no page of another origin may read. */
+  function send(res: ServerResponse, reply: PlatformResponse, cors = true): void {
+    const headers: Record<string, string> = { ...(cors ? CORS_HEADERS : {}), ...(reply.headers ?? {}) };
     let payload: Buffer | string = '';
     if (Buffer.isBuffer(reply.body)) payload = reply.body;
     else if (typeof reply.body === 'string') payload = reply.body;
@@ -152,10 +160,10 @@ export async function startPlatform(options: StartOptions = {}): Promise<Running
    * reset, which the client often sees before the answer. The client closes once it has the
    * answer (the platform's close and Node's request timeout end one that never does).
    */
-  function refuseTooLarge(res: ServerResponse, message: string): void {
+  function refuseTooLarge(res: ServerResponse, message: string, cors: boolean): void {
     const payload = JSON.stringify({ error: 'request_too_large', error_description: message });
     res.writeHead(413, {
-      ...CORS_HEADERS,
+      ...(cors ? CORS_HEADERS : {}),
       'Content-Type': 'application/json; charset=utf-8',
       'Content-Length': String(Buffer.byteLength(payload)),
       Connection: 'close',
@@ -228,20 +236,37 @@ export async function startPlatform(options: StartOptions = {}): Promise<Running
   }
 
   const server: Server = createServer((req, res) => {
-    void handle(req, res).catch((err: unknown) => {
-      if (!res.headersSent) send(res, { status: 500, body: { error: 'internal', error_description: String(err) } });
+    const url = targetUrl(req.url);
+    void handle(req, res, url).catch((err: unknown) => {
+      if (!res.headersSent) send(res, { status: 500, body: { error: 'internal', error_description: String(err) } }, !isControlPath(url));
       else res.destroy();
     });
   });
 
-  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+  /**
+   * A control request must come from a tool (which sends no Origin) or from a page of the
+   * platform itself, and name this server as its host: a foreign name pointed at 127.0.0.1 makes
+   * the attacker's page same-origin to itself, and such a page sends no Origin on a GET.
+   */
+  function fromOwnSide(req: IncomingMessage): boolean {
+    if (!ownHosts.includes(String(req.headers.host ?? '').toLowerCase())) return false;
+    const from = req.headers.origin;
+    return from === undefined || ownHosts.some((h) => from === `http://${h}`);
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse, url: URL | null): Promise<void> {
     const method = (req.method ?? 'GET').toUpperCase();
-    const url = targetUrl(req.url);
     if (!url) {
       send(res, { status: 400, body: { error: 'invalid_request', error_description: 'The request target must be a path' } });
       return;
     }
     const path = url.pathname;
+    const controlRoute = isControlPath(url);
+    const answer = (reply: PlatformResponse): void => send(res, reply, !controlRoute);
+    if (controlRoute && !fromOwnSide(req)) {
+      answer({ status: 403, body: { error: 'forbidden', error_description: 'Control routes answer only tools and the pages of this platform' } });
+      return;
+    }
     const entry: LoggedRequest = {
       method,
       path,
@@ -257,7 +282,7 @@ export async function startPlatform(options: StartOptions = {}): Promise<Running
       if (!(err instanceof BodyTooLarge)) throw err;
       entry.status = 413;
       record(entry);
-      refuseTooLarge(res, err.message);
+      refuseTooLarge(res, err.message, !controlRoute);
       return;
     }
     const preq: PlatformRequest = {
@@ -273,13 +298,13 @@ export async function startPlatform(options: StartOptions = {}): Promise<Running
     };
 
     if (method === 'OPTIONS') {
-      send(res, { status: 204 });
+      answer({ status: 204 });
       return;
     }
 
     const ctl = await control(preq);
     if (ctl) {
-      send(res, ctl);
+      answer(ctl);
       return;
     }
 
@@ -306,14 +331,14 @@ export async function startPlatform(options: StartOptions = {}): Promise<Running
         return;
       }
       entry.status = fault.status ?? 500;
-      send(res, { status: entry.status, body: fault.body ?? '' });
+      answer({ status: entry.status, body: fault.body ?? '' });
       return;
     }
 
     // The web build's reachability check.
     if (path === '/' && method === 'HEAD') {
       entry.status = 200;
-      send(res, { status: 200 });
+      answer({ status: 200 });
       return;
     }
 
@@ -322,7 +347,7 @@ export async function startPlatform(options: StartOptions = {}): Promise<Running
       preq.params = found.params;
       const reply = await found.route.handler(preq);
       entry.status = reply.status;
-      send(res, reply);
+      answer(reply);
       return;
     }
     if (serveStatic(req, res, path)) {
@@ -330,7 +355,7 @@ export async function startPlatform(options: StartOptions = {}): Promise<Running
       return;
     }
     entry.status = found === 'method' ? 405 : 404;
-    send(res, {
+    answer({
       status: entry.status,
       body: found === 'method' ? { error: 'method_not_allowed', error_description: `${method} not allowed` } : '404 - File or directory not found.',
     });
@@ -347,6 +372,7 @@ export async function startPlatform(options: StartOptions = {}): Promise<Running
   });
   const port = (server.address() as AddressInfo).port;
   origin = `http://127.0.0.1:${port}`;
+  ownHosts = [`127.0.0.1:${port}`, `localhost:${port}`];
 
   return {
     origin,
