@@ -72,7 +72,8 @@ function parseMultipart(req: IncomingMessage, raw: Buffer): Promise<{ fields: Re
 
 /**
  * Reads the body and parses it by its declared type. A body that does not parse as its type is
- * kept as the raw text with `body` undefined, so routes can refuse it.
+ * kept as the raw text with `body` undefined, so routes can refuse it. A body over
+ * `MAX_BODY_BYTES` rejects with `BodyTooLarge`.
  */
 export async function parseBody(req: IncomingMessage): Promise<ParsedBody> {
   const raw = await readAll(req);
