@@ -9,10 +9,38 @@ export interface ParsedBody {
   files: UploadedFile[];
 }
 
+/** The largest request body the platform reads; a larger one is refused with 413. */
+export const MAX_BODY_BYTES = 50 * 1024 * 1024;
+
+/** Thrown by `parseBody` for a body over `MAX_BODY_BYTES`; the rest of it is left unread. */
+export class BodyTooLarge extends Error {
+  constructor() {
+    super(`The request body is larger than ${MAX_BODY_BYTES} bytes`);
+  }
+}
+
 function readAll(req: IncomingMessage): Promise<Buffer> {
   return new Promise((ok, fail) => {
+    // A declared size over the limit is refused before a byte of the body is read.
+    if (Number(req.headers['content-length'] ?? 0) > MAX_BODY_BYTES) {
+      fail(new BodyTooLarge());
+      return;
+    }
     const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
+    let size = 0;
+    const onData = (c: Buffer): void => {
+      size += c.length;
+      if (size > MAX_BODY_BYTES) {
+        // Keeping on reading would only fill memory with what is refused anyway.
+        req.off('data', onData);
+        req.pause();
+        chunks.length = 0;
+        fail(new BodyTooLarge());
+        return;
+      }
+      chunks.push(c);
+    };
+    req.on('data', onData);
     req.on('end', () => ok(Buffer.concat(chunks)));
     req.on('error', fail);
   });
@@ -31,6 +59,9 @@ function parseMultipart(req: IncomingMessage, raw: Buffer): Promise<{ fields: Re
       stream.on('data', (d: Buffer) => {
         size += d.length;
       });
+      // A part cut off before its boundary fails its own stream as well as the form; unheard,
+      // that error would end the process.
+      stream.on('error', fail);
       stream.on('end', () => files.push({ field, filename: info.filename ?? '', mimeType: info.mimeType, size }));
     });
     bb.on('close', () => ok({ fields, files }));
@@ -41,7 +72,8 @@ function parseMultipart(req: IncomingMessage, raw: Buffer): Promise<{ fields: Re
 
 /**
  * Reads the body and parses it by its declared type. A body that does not parse as its type is
- * kept as the raw text with `body` undefined, so routes can refuse it.
+ * kept as the raw text with `body` undefined, so routes can refuse it. A body over
+ * `MAX_BODY_BYTES` rejects with `BodyTooLarge`.
  */
 export async function parseBody(req: IncomingMessage): Promise<ParsedBody> {
   const raw = await readAll(req);

@@ -3,10 +3,13 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo, Socket } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
-import { parseBody } from './body';
+import { BodyTooLarge, parseBody, type ParsedBody } from './body';
+import { readFaults, type Fault } from './faults';
 import { Router, type PlatformRequest, type PlatformResponse } from './router';
 import { routeModules } from './routes';
 import { createState, type PlatformState } from './state';
+
+export type { Fault };
 
 export interface LoggedRequest {
   method: string;
@@ -15,23 +18,6 @@ export interface LoggedRequest {
   headers: Record<string, string | string[] | undefined>;
   body: string;
   status: number;
-}
-
-export interface Fault {
-  /** Method to match; any when absent. */
-  method?: string;
-  /** Exact path, or a prefix when it ends with "*". */
-  path: string;
-  /** How many matching requests fail; 1 when absent. */
-  times?: number;
-  status?: number;
-  body?: unknown;
-  /** Headers of the answer, such as its Content-Type. */
-  headers?: Record<string, string>;
-  /** Close the connection without an answer. */
-  drop?: boolean;
-  /** Wait this long before answering (or dropping). */
-  delayMs?: number;
 }
 
 export interface PlatformContext {
@@ -95,6 +81,32 @@ const CORS_HEADERS: Record<string, string> = {
   'Cross-Origin-Resource-Policy': 'cross-origin',
 };
 
+/** How many requests the log keeps: the latest ones. */
+const LOG_LIMIT = 1000;
+
+const TARGET_BASE = 'http://platform.invalid';
+
+/**
+ * The request target as an address on this server, or null when the target is no path: an
+ * authority ("//host/x"), a whole address, "*", or anything an address cannot be made of.
+ */
+function targetUrl(target: string | undefined): URL | null {
+  if (!target?.startsWith('/') || target.startsWith('//')) return null;
+  let url: URL;
+  try {
+    url = new URL(target, TARGET_BASE);
+  } catch {
+    return null;
+  }
+  // Addresses read "/\host/x" as "//host/x": a target that leaves this server is no path either.
+  return url.origin === TARGET_BASE ? url : null;
+}
+
+/** Every path under "/__" steers the platform; a route added there later is covered too. */
+function isControlPath(url: URL | null): boolean {
+  return url?.pathname.startsWith('/__') ?? false;
+}
+
 export function mimeType(path: string): string {
   return MIME[extname(path).toLowerCase()] ?? 'application/octet-stream';
 }
@@ -104,6 +116,8 @@ export async function startPlatform(options: StartOptions = {}): Promise<Running
   let log: LoggedRequest[] = [];
   let faults: Fault[] = [];
   let origin = '';
+  /** The host names of this server as its own pages address it. */
+  let ownHosts: string[] = [];
   const router = new Router();
   const ctx: PlatformContext = { router, state: () => state, origin: () => origin };
   for (const register of routeModules) register(ctx);
@@ -124,8 +138,9 @@ export async function startPlatform(options: StartOptions = {}): Promise<Running
     return fault;
   }
 
-  function send(res: ServerResponse, reply: PlatformResponse, extra: Record<string, string> = {}): void {
-    const headers: Record<string, string> = { ...CORS_HEADERS, ...extra, ...(reply.headers ?? {}) };
+  /** Sends a reply; `cors` is false for the control routes, which no page of another origin may read. */
+  function send(res: ServerResponse, reply: PlatformResponse, cors = true): void {
+    const headers: Record<string, string> = { ...(cors ? CORS_HEADERS : {}), ...(reply.headers ?? {}) };
     let payload: Buffer | string = '';
     if (Buffer.isBuffer(reply.body)) payload = reply.body;
     else if (typeof reply.body === 'string') payload = reply.body;
@@ -136,6 +151,24 @@ export async function startPlatform(options: StartOptions = {}): Promise<Running
     headers['Content-Length'] = String(Buffer.byteLength(payload));
     res.writeHead(reply.status, headers);
     res.end(res.req.method === 'HEAD' ? undefined : payload);
+  }
+
+  /**
+   * Answers 413 while the client may still be sending. The rest of the body is never read, so the
+   * connection cannot carry another request; yet the answer is not ended, since ending it makes
+   * Node close the socket at once, and a socket closed with the client's bytes still unread is
+   * reset, which the client often sees before the answer. The client closes once it has the
+   * answer (the platform's close and Node's request timeout end one that never does).
+   */
+  function refuseTooLarge(res: ServerResponse, message: string, cors: boolean): void {
+    const payload = JSON.stringify({ error: 'request_too_large', error_description: message });
+    res.writeHead(413, {
+      ...(cors ? CORS_HEADERS : {}),
+      'Content-Type': 'application/json; charset=utf-8',
+      'Content-Length': String(Buffer.byteLength(payload)),
+      Connection: 'close',
+    });
+    res.write(payload);
   }
 
   function serveStatic(req: IncomingMessage, res: ServerResponse, path: string): boolean {
@@ -177,8 +210,9 @@ export async function startPlatform(options: StartOptions = {}): Promise<Running
       return { status: 204 };
     }
     if (req.path === '/__fault' && req.method === 'POST') {
-      const list = Array.isArray(req.body) ? req.body : [req.body];
-      for (const f of list as Fault[]) faults.push({ times: 1, ...f });
+      const list = req.body === undefined ? 'the body must be a fault or a list of faults as JSON' : readFaults(req.body);
+      if (typeof list === 'string') return { status: 400, body: { error: 'invalid_fault', error_description: list } };
+      for (const f of list) faults.push({ times: 1, ...f });
       return { status: 204 };
     }
     if (req.path === '/__reset' && req.method === 'POST') {
@@ -189,6 +223,12 @@ export async function startPlatform(options: StartOptions = {}): Promise<Running
     return null;
   }
 
+  function record(entry: LoggedRequest): void {
+    log.push(entry);
+    // A platform left running (the demo, the browser tests) would otherwise grow without end.
+    if (log.length > LOG_LIMIT) log.splice(0, log.length - LOG_LIMIT);
+  }
+
   function reset(): void {
     state = createState();
     log = [];
@@ -196,17 +236,55 @@ export async function startPlatform(options: StartOptions = {}): Promise<Running
   }
 
   const server: Server = createServer((req, res) => {
-    void handle(req, res).catch((err: unknown) => {
-      if (!res.headersSent) send(res, { status: 500, body: { error: 'internal', error_description: String(err) } });
+    const url = targetUrl(req.url);
+    void handle(req, res, url).catch((err: unknown) => {
+      if (!res.headersSent) send(res, { status: 500, body: { error: 'internal', error_description: String(err) } }, !isControlPath(url));
       else res.destroy();
     });
   });
 
-  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const url = new URL(req.url ?? '/', 'http://localhost');
+  /**
+   * A control request must come from a tool (which sends no Origin) or from a page of the
+   * platform itself, and name this server as its host: a foreign name pointed at 127.0.0.1 makes
+   * the attacker's page same-origin to itself, and such a page sends no Origin on a GET.
+   */
+  function fromOwnSide(req: IncomingMessage): boolean {
+    if (!ownHosts.includes(String(req.headers.host ?? '').toLowerCase())) return false;
+    const from = req.headers.origin;
+    return from === undefined || ownHosts.some((h) => from === `http://${h}`);
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse, url: URL | null): Promise<void> {
     const method = (req.method ?? 'GET').toUpperCase();
+    if (!url) {
+      send(res, { status: 400, body: { error: 'invalid_request', error_description: 'The request target must be a path' } });
+      return;
+    }
     const path = url.pathname;
-    const parsed = await parseBody(req);
+    const controlRoute = isControlPath(url);
+    const answer = (reply: PlatformResponse): void => send(res, reply, !controlRoute);
+    if (controlRoute && !fromOwnSide(req)) {
+      answer({ status: 403, body: { error: 'forbidden', error_description: 'Control routes answer only tools and the pages of this platform' } });
+      return;
+    }
+    const entry: LoggedRequest = {
+      method,
+      path,
+      query: Object.fromEntries(url.searchParams),
+      headers: { ...req.headers },
+      body: '',
+      status: 0,
+    };
+    let parsed: ParsedBody;
+    try {
+      parsed = await parseBody(req);
+    } catch (err) {
+      if (!(err instanceof BodyTooLarge)) throw err;
+      entry.status = 413;
+      record(entry);
+      refuseTooLarge(res, err.message, !controlRoute);
+      return;
+    }
     const preq: PlatformRequest = {
       method,
       path,
@@ -220,25 +298,18 @@ export async function startPlatform(options: StartOptions = {}): Promise<Running
     };
 
     if (method === 'OPTIONS') {
-      send(res, { status: 204 });
+      answer({ status: 204 });
       return;
     }
 
     const ctl = await control(preq);
     if (ctl) {
-      send(res, ctl);
+      answer(ctl);
       return;
     }
 
-    const entry: LoggedRequest = {
-      method,
-      path,
-      query: Object.fromEntries(url.searchParams),
-      headers: { ...req.headers },
-      body: preq.rawBody,
-      status: 0,
-    };
-    log.push(entry);
+    entry.body = preq.rawBody;
+    record(entry);
 
     const fault = takeFault(method, path);
     if (fault) {
@@ -260,14 +331,14 @@ export async function startPlatform(options: StartOptions = {}): Promise<Running
         return;
       }
       entry.status = fault.status ?? 500;
-      send(res, { status: entry.status, body: fault.body ?? '', headers: fault.headers });
+      answer({ status: entry.status, body: fault.body ?? '', headers: fault.headers });
       return;
     }
 
     // The web build's reachability check.
     if (path === '/' && method === 'HEAD') {
       entry.status = 200;
-      send(res, { status: 200 });
+      answer({ status: 200 });
       return;
     }
 
@@ -276,7 +347,7 @@ export async function startPlatform(options: StartOptions = {}): Promise<Running
       preq.params = found.params;
       const reply = await found.route.handler(preq);
       entry.status = reply.status;
-      send(res, reply);
+      answer(reply);
       return;
     }
     if (serveStatic(req, res, path)) {
@@ -284,7 +355,7 @@ export async function startPlatform(options: StartOptions = {}): Promise<Running
       return;
     }
     entry.status = found === 'method' ? 405 : 404;
-    send(res, {
+    answer({
       status: entry.status,
       body: found === 'method' ? { error: 'method_not_allowed', error_description: `${method} not allowed` } : '404 - File or directory not found.',
     });
@@ -301,6 +372,7 @@ export async function startPlatform(options: StartOptions = {}): Promise<Running
   });
   const port = (server.address() as AddressInfo).port;
   origin = `http://127.0.0.1:${port}`;
+  ownHosts = [`127.0.0.1:${port}`, `localhost:${port}`];
 
   return {
     origin,
