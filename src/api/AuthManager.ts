@@ -1,6 +1,7 @@
 import { create, type AxiosResponse } from 'axios';
 
 import { getBuildSettings } from '../platform/buildSettings';
+import { rememberSecret, rememberTokens } from '../session/secretValues';
 import { MISSING_TOKEN_DATA, readTokenRecord, sessionTokens, tokenDataFrom, type TokenData } from '../session/sessionTokens';
 import { keyValueStore } from '../storage/keyValueStore';
 import { appStore, persistedStore, type RootState } from '../store/appStore';
@@ -166,6 +167,7 @@ export const AuthManager = {
   /** The password grant after self sign-up; stores the client pair and the token record. */
   async doLogin(login: LoginRecord): Promise<TokenData> {
     const user = getCurrentStore().UserReducer;
+    rememberSecret(login.Password);
     // The pair is written even when the grant then fails; the grant does not wait for it.
     const pairWritten = Promise.all([
       keyValueStore.setItem('client-id', login.ClienteId, null),
@@ -187,6 +189,7 @@ export const AuthManager = {
           ['scope', `app versaoOS:${login.versaoOS} versaoApp:${login.versaoApp} device:${login.device}`],
         ]),
       });
+      rememberTokens(response.data);
       const r = grantAnswer(response);
       const expiresAt = Date.now() + Number(r.expires_in ?? 0) * 1000;
       await keyValueStore.setItem('access-token', r, expiresAt);

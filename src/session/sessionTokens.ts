@@ -2,6 +2,7 @@ import { Requester } from '../api/Requester';
 import { keyValueStore } from '../storage/keyValueStore';
 import { secureStorage } from '../storage/secureStorage';
 import { JWT } from './JWT';
+import { rememberSecret, rememberTokens } from './secretValues';
 
 /** The token service's answer to a password or refresh-token grant, kept whole as received. */
 export interface TokenData {
@@ -69,6 +70,7 @@ export async function readTokenRecord(): Promise<TokenRecord | null> {
     if (failure instanceof SyntaxError) return null;
     throw failure;
   }
+  rememberTokens(record.data);
   return record.expired && record.data === null ? null : record;
 }
 
@@ -120,6 +122,7 @@ class SessionTokens {
    * passed on.
    */
   private async write(r: TokenData, expiresAt: number): Promise<TokenSet> {
+    rememberTokens(r);
     const steps: [string, () => Promise<unknown>][] = [
       [ENTRY.accessToken, () => secureStorage.setItem(ENTRY.accessToken, r.access_token)],
       [ENTRY.refreshToken, () => secureStorage.setItem(ENTRY.refreshToken, r.refresh_token)],
@@ -166,6 +169,8 @@ class SessionTokens {
       const accessToken = await secureStorage.getItem(ENTRY.accessToken);
       const refreshToken = await secureStorage.getItem(ENTRY.refreshToken);
       const expiresIn = parseExpiry(await secureStorage.getItem(ENTRY.expiresIn));
+      rememberSecret(accessToken);
+      rememberSecret(refreshToken);
       const tokens = { accessToken: accessToken || null, refreshToken: refreshToken || null, expiresIn };
       this.publish(tokens);
       return tokens;
@@ -193,6 +198,8 @@ class SessionTokens {
     const startedIn = this.generation;
     const run = (async () => {
       const { answer, refreshToken } = await send();
+      rememberSecret(refreshToken);
+      rememberTokens(answer);
       const received = tokenDataFrom(answer);
       const r = typeof received.refresh_token === 'string' ? received : { ...received, refresh_token: refreshToken };
       const expiresAt = expiryOf(r);
