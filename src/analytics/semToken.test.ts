@@ -15,6 +15,12 @@ describe('semToken on texts and addresses', () => {
     ['a bearer credential', 'Authorization: Bearer a1b2c3', 'Authorization: Bearer {token}'],
     ['an address without a token is untouched', 'https://player.example/curso?idCurso=3&idTrilha=0', 'https://player.example/curso?idCurso=3&idTrilha=0'],
     ['plain event texts are untouched', 'VersionChecker: { App: 2.1.0, InfoApp: 2.1.1 }', 'VersionChecker: { App: 2.1.0, InfoApp: 2.1.1 }'],
+    ['a form body loses its password fields', 'a=1&novaSenha=x&confirmarNovaSenha=x', 'a=1'],
+    ['a form body loses a confirmation code and token keys of any case', 'codigoConfirmacao=123456&celular=11999&PushToken=abc', 'celular=11999'],
+    ['a form body that is nothing but a secret becomes empty', 'senhaAtual=velha', ''],
+    ['a form body without secrets is untouched', 'idCurso=3&idTrilha=0', 'idCurso=3&idTrilha=0'],
+    ['an address loses query keys that hold "senha" or "token"', 'https://p.example/r?SenhaNova=x&idTokenAluno=9&id=1', 'https://p.example/r?id=1'],
+    ['a sentence with an equals sign is no form body', 'senha = errada; tente de novo', 'senha = errada; tente de novo'],
   ])('%s', (_caso, dados, esperado) => {
     expect(semToken(dados)).toBe(esperado);
   });
@@ -25,6 +31,21 @@ describe('semToken on texts and addresses', () => {
 });
 
 describe('semToken on records, lists and errors', () => {
+  it('drops fields named for a password, a confirmation code or a token, whatever their case', () => {
+    const dados = {
+      novaSenha: 'n',
+      senhaAtual: 's',
+      SENHA_CONFIRMACAO: 'c',
+      codigoConfirmacao: '123456',
+      CodigoConfirmacao: '654321',
+      pushToken: 'p',
+      idTokenDispositivo: 'd',
+      celular: '11999990000',
+      corpo: 'login=aluno&novaSenha=x',
+    };
+    expect(semToken(dados)).toEqual({ celular: '11999990000', corpo: 'login=aluno' });
+  });
+
   it('drops credential fields at any depth and cleans the texts of the rest', () => {
     const dados = {
       access_token: token,

@@ -2,7 +2,7 @@ import type { AxiosError } from 'axios';
 
 import { passwordGrant } from '../../test-support/tokenService';
 import { startSamplePlatform } from '../../test-support/samplePlatform';
-import { resetSecureStore, secureStoreEntries } from '../../test-support/platform/secureStore';
+import { resetSecureStore, secureStore, secureStoreEntries } from '../../test-support/platform/secureStore';
 import { sessionTokens } from '../session/sessionTokens';
 import { keyValueStore } from '../storage/keyValueStore';
 import { secureStorage } from '../storage/secureStorage';
@@ -57,6 +57,18 @@ describe('authenticated requests', () => {
     expect(platform.current.log()).toHaveLength(0);
     const anon = await AuthManager.anonymousRequest((c) => ({ method: 'get', url: `${c.url}/Filtro/Estados` }));
     expect(anon.status).toBe(200);
+  });
+
+  it.each([
+    ['is not JSON', () => secureStore.setItem('access-token', '{"value":{"access_token":"eyJ')],
+    ['has lost a part', () => secureStore.deleteItem('access-token.1.1')],
+  ])('count a token record that %s as no session: "Missing localStorage tokenData", nothing sent', async (_name, damage) => {
+    const answer = await passwordGrant(platform.current);
+    await sessionTokens.keep({ ...answer, permissoes: 'p'.repeat(3000) });
+    platform.current.log().length = 0;
+    await damage();
+    await expect(AuthManager.authenticatedRequest(contactInfo)).rejects.toThrow(/^Missing localStorage tokenData$/);
+    expect(platform.current.log()).toHaveLength(0);
   });
 
   it('refresh an expired record first and go out with the new token', async () => {

@@ -1,7 +1,8 @@
 import { create, type AxiosResponse } from 'axios';
 
 import { getBuildSettings } from '../platform/buildSettings';
-import { MISSING_TOKEN_DATA, sessionTokens, tokenDataFrom, type TokenData } from '../session/sessionTokens';
+import { rememberSecret, rememberTokens } from '../session/secretValues';
+import { MISSING_TOKEN_DATA, readTokenRecord, sessionTokens, tokenDataFrom, type TokenData } from '../session/sessionTokens';
 import { keyValueStore } from '../storage/keyValueStore';
 import { appStore, persistedStore, type RootState } from '../store/appStore';
 import { DEFAULT_API_URL, DEFAULT_TOKEN_URL, getPortalBaseUrl } from './baseUrls';
@@ -118,8 +119,8 @@ function tokenHeaders(pushToken: string | null, installationId: string | undefin
 export function RequestRefreshToken(): Promise<TokenData> {
   return sessionTokens.refresh(async () => {
     const { id, secret } = await clientPair();
-    const record = await keyValueStore.getItem<TokenData>('access-token');
-    if (!record?.refresh_token) throw new Error(MISSING_TOKEN_DATA);
+    const refreshToken = (await readTokenRecord())?.data?.refresh_token;
+    if (typeof refreshToken !== 'string' || refreshToken === '') throw new Error(MISSING_TOKEN_DATA);
     const user = getCurrentStore().UserReducer;
     const url = bases(user.TipoSistema).token;
     if (!url) return noAddress();
@@ -130,21 +131,21 @@ export function RequestRefreshToken(): Promise<TokenData> {
       headers: tokenHeaders(user.pushToken, user.installationId),
       data: form([
         ['grant_type', 'refresh_token'],
-        ['refresh_token', record.refresh_token],
+        ['refresh_token', refreshToken],
         ['client_Id', id],
         ['client_secret', secret],
         ['scope', `app versaoOS:${user.osVersion} versaoApp:${versaoApp} device:${user.device}`],
       ]),
     });
-    return grantAnswer(response);
+    return { answer: response.data, refreshToken };
   });
 }
 
 /** Valid token data for an authenticated request: the stored record, refreshed first when it has run out. */
 async function FormatRequestParams(): Promise<TokenData | null> {
-  if (!(await keyValueStore.isExpired('access-token'))) return keyValueStore.getItem<TokenData>('access-token');
-  const record = await keyValueStore.getItem<TokenData>('access-token');
+  const record = await readTokenRecord();
   if (!record) throw new Error(MISSING_TOKEN_DATA);
+  if (!record.expired) return record.data;
   return RequestRefreshToken();
 }
 
@@ -169,6 +170,7 @@ export const AuthManager = {
   /** The password grant after self sign-up; stores the client pair and the token record. */
   async doLogin(login: LoginRecord): Promise<TokenData> {
     const user = getCurrentStore().UserReducer;
+    rememberSecret(login.Password);
     // The pair is written even when the grant then fails; the grant does not wait for it.
     const pairWritten = Promise.all([
       keyValueStore.setItem('client-id', login.ClienteId, null),
@@ -190,6 +192,7 @@ export const AuthManager = {
           ['scope', `app versaoOS:${login.versaoOS} versaoApp:${login.versaoApp} device:${login.device}`],
         ]),
       });
+      rememberTokens(response.data);
       const r = grantAnswer(response);
       const expiresAt = Date.now() + Number(r.expires_in ?? 0) * 1000;
       await keyValueStore.setItem('access-token', r, expiresAt);

@@ -194,12 +194,19 @@ describe('debug print', () => {
     expect(printed[0]).not.toContain('secret-token');
   });
 
-  it('never prints a token request', async () => {
+  it.each([
+    ['its template', () => '{authUrl}'],
+    ['its template with a query', () => '{authUrl}?lang=pt'],
+    ['its address', () => `${platform.current.origin}/oauth2/token`],
+    ['its address with a query', () => `${platform.current.origin}/oauth2/token?lang=pt`],
+    ['its address with a fragment', () => `${platform.current.origin}/oauth2/token#grant`],
+  ])('never prints a token request, known by %s', async (_name, url) => {
     Requester.variables.set('authUrl', `${platform.current.origin}/oauth2/token`);
     platform.current.addFault({ path: '/oauth2/token', status: 400, body: { error: 'invalid_grant' } });
-    await Requester.POST('{authUrl}', 'UserName=a&Password=b', { 'Content-Type': 'application/x-www-form-urlencoded' })
+    await Requester.POST(url(), 'UserName=a&Password=segredo-1', { 'Content-Type': 'application/x-www-form-urlencoded', Authorization: 'Basic c2VncmVkbw==' })
       .response()
       .catch(() => undefined);
+    expect(platform.current.log().at(-1)!.path).toBe('/oauth2/token');
     expect(printed).toEqual([]);
   });
 });

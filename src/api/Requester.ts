@@ -12,6 +12,9 @@ export interface RequesterOptions {
 const DEFAULT_TIMEOUT = 300_000;
 const PLACEHOLDER = /\{([\s\S]+?)\}/g;
 
+/** A URL without its query and fragment. */
+const addressOnly = (url: string): string => url.split(/[?#]/, 1)[0] ?? '';
+
 /** The process-wide values that `{name}` placeholders of URLs and headers are filled from. */
 class TemplateVariables {
   private values: Record<string, unknown> = {};
@@ -64,9 +67,11 @@ export class Request<T = unknown> {
       // A header without a value is sent empty rather than as the text "null".
       this.requestHeaders[name] = Request.handleTemplate({ value: template ?? '', variables }) ?? '';
     }
-    // Token requests carry credentials in their body and are never printed.
+    // Token requests carry credentials in their body and are never printed. One is known by its
+    // template or by its address, whatever query or fragment it was given.
     const authUrl = Requester.variables.get('authUrl');
-    this.isTokenRequest = url.includes('{authUrl}') || (typeof authUrl === 'string' && authUrl !== '' && this.url === authUrl);
+    this.isTokenRequest =
+      url.includes('{authUrl}') || (typeof authUrl === 'string' && authUrl !== '' && addressOnly(this.url) === addressOnly(authUrl));
 
     this.xhr = new XMLHttpRequest();
     try {

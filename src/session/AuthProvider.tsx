@@ -9,6 +9,7 @@ import { useApi } from '../api/useApi';
 import { device } from '../platform/device';
 import type { RootState } from '../store/appStore';
 import { useBundle } from './BundleProvider';
+import { rememberSecret, rememberTokens } from './secretValues';
 import { Session, type SessionDeps } from './Session';
 import { sessionTokens, tokenDataFrom } from './sessionTokens';
 
@@ -78,6 +79,7 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
 
   const signIn = useCallback(
     async (user: string, password: string, clientId: string | number | null, shared = true) => {
+      rememberSecret(password);
       await sessionTokens.keep(await api.getAccessToken(user, password, clientId, shared).response());
     },
     [api],
@@ -85,7 +87,9 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
 
   const preSignIn = useCallback(
     async (user: string, password: string, clientId: string | number | null) => {
+      rememberSecret(password);
       const first = tokenDataFrom(await api.getAccessToken(user, password, clientId).response());
+      rememberTokens(first);
       // Asked on every build, with the token just obtained; only shared builds use the answer.
       const partners = await api.getClientIDsAluno(bundle.bundleID, bundle.version, first.access_token).response();
       if (bundle.isBundleIDValid !== true) {

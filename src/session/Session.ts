@@ -129,7 +129,10 @@ export class Session {
       // A failed refresh is dropped: the session keeps its run-out token until the learner
       // signs in again or the app restarts.
       sessionTokens
-        .refresh(() => this.deps.sendRefresh(sessionTokens.tokens().refreshToken ?? refreshToken))
+        .refresh(async () => {
+          const inUse = sessionTokens.tokens().refreshToken ?? refreshToken;
+          return { answer: await this.deps.sendRefresh(inUse), refreshToken: inUse };
+        })
         .catch(() => undefined);
     }, Math.max(0, due));
   }

@@ -2,6 +2,7 @@ import { Requester } from '../api/Requester';
 import { keyValueStore } from '../storage/keyValueStore';
 import { secureStorage } from '../storage/secureStorage';
 import { JWT } from './JWT';
+import { rememberSecret, rememberTokens } from './secretValues';
 
 /** The token service's answer to a password or refresh-token grant, kept whole as received. */
 export interface TokenData {
@@ -25,19 +26,52 @@ export const NO_TOKENS: TokenSet = { accessToken: null, refreshToken: null, expi
 export const MISSING_TOKEN_DATA = 'Missing localStorage tokenData';
 
 const ENTRY = { accessToken: 'accessToken', refreshToken: 'refreshToken', expiresIn: 'expiresIn' } as const;
-const RECORDS = ['access-token', 'client-id', 'client-secret'] as const;
+const TOKEN_RECORD = 'access-token';
+const RECORDS = [TOKEN_RECORD, 'client-id', 'client-secret'] as const;
+
+const SEM_TOKEN = 'O serviço de autenticação não devolveu um token.';
 
 /**
- * A token-service answer that can be kept: one with an access token. A refusal (`error`) or an
- * empty answer is a failure, never a reason to go on with the old record.
+ * A token-service answer that can be kept: one with an access token. A refusal (`error`), an
+ * empty answer or a refresh token that is not a text is a failure, never a reason to go on with
+ * the old record. A refresh token may be absent: a refresh grant need not send a new one.
  */
 export function tokenDataFrom(answer: unknown): TokenData {
   if (answer !== null && typeof answer === 'object') {
     const r = answer as Partial<TokenData>;
     if (typeof r.error === 'string' && r.error !== '') throw new Error(r.error);
+    if ('refresh_token' in r && typeof r.refresh_token !== 'string') throw new Error(SEM_TOKEN);
     if (typeof r.access_token === 'string' && r.access_token !== '') return answer as TokenData;
   }
-  throw new Error('O serviço de autenticação não devolveu um token.');
+  throw new Error(SEM_TOKEN);
+}
+
+/** A refresh grant's answer and the refresh token it was sent with. */
+export interface RefreshAnswer {
+  answer: unknown;
+  refreshToken: string;
+}
+
+/** The token record as stored: its value and whether it has run out. */
+export interface TokenRecord {
+  data: TokenData | null;
+  expired: boolean;
+}
+
+/**
+ * Reads the token record; null when there is none, or when its text cannot be read (not JSON,
+ * parts missing): then there is no session to use, and the learner signs in again.
+ */
+export async function readTokenRecord(): Promise<TokenRecord | null> {
+  let record: TokenRecord;
+  try {
+    record = { expired: await keyValueStore.isExpired(TOKEN_RECORD), data: await keyValueStore.getItem<TokenData>(TOKEN_RECORD) };
+  } catch (failure) {
+    if (failure instanceof SyntaxError) return null;
+    throw failure;
+  }
+  rememberTokens(record.data);
+  return record.expired && record.data === null ? null : record;
 }
 
 /** The access token's expiry: its `exp` claim, in milliseconds. */
@@ -81,14 +115,42 @@ class SessionTokens {
     for (const l of this.listeners) l(tokens);
   }
 
+  /**
+   * Writes one grant's four entries. They describe one grant afterwards whatever write fails: on
+   * a failure the entries already written get their earlier texts back (the token record lives
+   * in the secure store under its own key, so its text is restored there), and the failure is
+   * passed on.
+   */
   private async write(r: TokenData, expiresAt: number): Promise<TokenSet> {
-    await secureStorage.setItem(ENTRY.accessToken, r.access_token);
-    await secureStorage.setItem(ENTRY.refreshToken, r.refresh_token);
-    await secureStorage.setItem(ENTRY.expiresIn, String(expiresAt));
-    await keyValueStore.setItem('access-token', r, expiresAt);
-    const tokens = { accessToken: r.access_token, refreshToken: r.refresh_token ?? null, expiresIn: expiresAt };
+    rememberTokens(r);
+    const steps: [string, () => Promise<unknown>][] = [
+      [ENTRY.accessToken, () => secureStorage.setItem(ENTRY.accessToken, r.access_token)],
+      [ENTRY.refreshToken, () => secureStorage.setItem(ENTRY.refreshToken, r.refresh_token)],
+      [ENTRY.expiresIn, () => secureStorage.setItem(ENTRY.expiresIn, String(expiresAt))],
+      [TOKEN_RECORD, () => keyValueStore.setItem(TOKEN_RECORD, r, expiresAt)],
+    ];
+    const before: [string, string | null][] = [];
+    for (const [key] of steps) before.push([key, await secureStorage.getItem(key)]);
+    let done = 0;
+    try {
+      for (const [, step] of steps) {
+        done += 1;
+        await step();
+      }
+    } catch (failure) {
+      await this.restore(before.slice(0, done)).catch(() => undefined);
+      throw failure;
+    }
+    const tokens = { accessToken: r.access_token, refreshToken: r.refresh_token, expiresIn: expiresAt };
     this.publish(tokens);
     return tokens;
+  }
+
+  private async restore(entries: [string, string | null][]): Promise<void> {
+    for (const [key, text] of entries.reverse()) {
+      if (text === null) await secureStorage.deleteItem(key);
+      else await secureStorage.setItem(key, text);
+    }
   }
 
   subscribe(listener: Listener): () => void {
@@ -107,6 +169,8 @@ class SessionTokens {
       const accessToken = await secureStorage.getItem(ENTRY.accessToken);
       const refreshToken = await secureStorage.getItem(ENTRY.refreshToken);
       const expiresIn = parseExpiry(await secureStorage.getItem(ENTRY.expiresIn));
+      rememberSecret(accessToken);
+      rememberSecret(refreshToken);
       const tokens = { accessToken: accessToken || null, refreshToken: refreshToken || null, expiresIn };
       this.publish(tokens);
       return tokens;
@@ -114,8 +178,10 @@ class SessionTokens {
   }
 
   /** Keeps a sign-in's answer: every token entry and the token record. */
-  keep(answer: unknown): Promise<TokenSet> {
+  async keep(answer: unknown): Promise<TokenSet> {
     const r = tokenDataFrom(answer);
+    // A password grant starts a session, which cannot go on without a refresh token.
+    if (typeof r.refresh_token !== 'string') throw new Error(SEM_TOKEN);
     const expiresAt = expiryOf(r);
     // A refresh still on its way belongs to the session this sign-in replaces.
     this.generation += 1;
@@ -124,13 +190,18 @@ class SessionTokens {
 
   /**
    * Refreshes the tokens once for everyone who asks while it runs. `send` builds and sends the
-   * grant when called, so it uses the refresh token of that moment.
+   * grant when called, so it uses the refresh token of that moment, and tells which one that was:
+   * an answer without a refresh token keeps it in use.
    */
-  refresh(send: () => Promise<unknown>): Promise<TokenData> {
+  refresh(send: () => Promise<RefreshAnswer>): Promise<TokenData> {
     if (this.inFlight) return this.inFlight;
     const startedIn = this.generation;
     const run = (async () => {
-      const r = tokenDataFrom(await send());
+      const { answer, refreshToken } = await send();
+      rememberSecret(refreshToken);
+      rememberTokens(answer);
+      const received = tokenDataFrom(answer);
+      const r = typeof received.refresh_token === 'string' ? received : { ...received, refresh_token: refreshToken };
       const expiresAt = expiryOf(r);
       return this.serial(async () => {
         if (this.generation !== startedIn) return this.stale();
@@ -149,9 +220,9 @@ class SessionTokens {
 
   /** The answer for a refresh overtaken by a sign-out or sign-in: whatever is stored now. */
   private async stale(): Promise<TokenData> {
-    const record = (await keyValueStore.isExpired('access-token')) ? null : await keyValueStore.getItem<TokenData>('access-token');
-    if (!record) throw new Error(MISSING_TOKEN_DATA);
-    return record;
+    const record = await readTokenRecord();
+    if (!record || record.expired || !record.data) throw new Error(MISSING_TOKEN_DATA);
+    return record.data;
   }
 
   /** Deletes every token entry and record; a refresh on its way will write nothing back. */

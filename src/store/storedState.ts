@@ -1,20 +1,30 @@
 import { createTransform, type Transform } from 'redux-persist';
 
+import { withoutSecrets } from '../session/secretValues';
 import { isRecord } from './isRecord';
 import { mapaDestaques } from './mapaDestaques';
-import { erroGenerico, erroGenericoPersistido, type GenericState } from './genericReducer';
+import { erroGenerico, erroGenericoPersistido, type ErroGenerico, type GenericState } from './genericReducer';
 import type { CourseState } from './courseReducer';
 import type { UIState } from './uiReducer';
 import type { RootState, SliceName } from './rootReducer';
 
 const hasError = (slice: unknown): slice is GenericState => isRecord(slice) && isRecord(slice.genericError);
 
+/** The error's texts without the tokens or passwords that a server may have echoed into them. */
+function semSegredos(error: ErroGenerico | null): ErroGenerico | null {
+  if (error === null) return null;
+  const clean: ErroGenerico = { ...error, message: withoutSecrets(error.message) };
+  if (error.name !== undefined) clean.name = withoutSecrets(error.name);
+  if (error.code !== undefined) clean.code = withoutSecrets(error.code);
+  return clean;
+}
+
 /**
  * The stored error is plain data without the server's answer, so that an error restored at start
- * triggers no redirect.
+ * triggers no redirect, and without any secret of the session in its texts.
  */
 const genericErrorTransform = createTransform<GenericState, GenericState, RootState, RootState>(
-  (slice) => (hasError(slice) ? { ...slice, genericError: erroGenericoPersistido(slice.genericError) } : slice),
+  (slice) => (hasError(slice) ? { ...slice, genericError: semSegredos(erroGenericoPersistido(slice.genericError)) } : slice),
   (slice) =>
     hasError(slice) ? { ...slice, genericError: erroGenericoPersistido(erroGenerico(slice.genericError)) } : slice,
   { whitelist: ['GenericReducer'] },

@@ -52,6 +52,27 @@ describe('useActions', () => {
     expect(result.current).toBe(second);
   });
 
+  it('binds again within the render for keys that change identity on every render', () => {
+    const { store, wrapper } = setup();
+    let renders = 0;
+    const { result, rerender } = renderHook(
+      () => {
+        renders += 1;
+        const creators = { ...userActions };
+        return useActions(creators, [creators]);
+      },
+      { wrapper },
+    );
+    const first = result.current;
+    rerender({});
+    expect(result.current).not.toBe(first);
+    expect(renders).toBe(2);
+    act(() => {
+      result.current.actionSetUsername('joana');
+    });
+    expect(store.getState().UserReducer.username).toBe('joana');
+  });
+
   it('binds each creator of a module and drops members that are not functions', () => {
     const { store, wrapper } = setup();
     const { result } = renderHook(() => useActions(identifierActions), { wrapper });

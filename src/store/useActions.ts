@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef } from 'react';
 import { useDispatch } from 'react-redux';
 
 type Creator = (...args: never[]) => unknown;
@@ -46,13 +46,15 @@ export function bindCreators<const C extends Creator | object>(creators: C, disp
 export function useActions<const C extends Creator | object>(creators: C, keys: readonly unknown[] = []): BoundCreators<C> {
   const dispatch = useDispatch() as Dispatch;
   // The memo key is the dispatch followed by `keys`; `creators` is not part of it, so a new object
-  // holding the same creators does not rebind on every render.
-  const [memo, setMemo] = useState(() => ({ deps: [dispatch, ...keys], bound: bindCreators(creators, dispatch) }));
+  // holding the same creators does not rebind on every render. A changed key rebinds within the
+  // render that sees it. The memo lives in a ref, not in state: setting state while rendering asks
+  // for another render, which never ends when a caller's keys change identity every time.
+  const memo = useRef<{ deps: unknown[]; bound: BoundCreators<C> } | null>(null);
   const deps = [dispatch, ...keys];
-  if (sameDeps(memo.deps, deps)) return memo.bound;
-  const next = { deps, bound: bindCreators(creators, dispatch) };
-  setMemo(next);
-  return next.bound;
+  /* eslint-disable react-hooks/refs -- the memo is derived from this render's arguments alone */
+  if (memo.current === null || !sameDeps(memo.current.deps, deps)) memo.current = { deps, bound: bindCreators(creators, dispatch) };
+  return memo.current.bound;
+  /* eslint-enable react-hooks/refs */
 }
 
 function sameDeps(a: readonly unknown[], b: readonly unknown[]): boolean {

@@ -264,6 +264,20 @@ describe('the partner list of a shared build', () => {
     expect(new URLSearchParams(tokenRequests().at(-1)!.body).get('client_Id')).toBe('parceria-leste');
   });
 
+  it('ends on the sign-in form, not the partner list, when the learner signs out of the partner picked', async () => {
+    await toPartnerList();
+    fireEvent.press(screen.getByRole('radio', { name: 'Associação Sul' }));
+    fireEvent.press(screen.getByTestId('parcerias-entrar'));
+    await until(() => screen.queryByTestId('placeholder-Home') !== null, 'the home screen');
+    await homeLoaded();
+
+    fireEvent.press(screen.getByTestId('drawer-item-Sair', { includeHiddenElements: true }));
+    act(() => pressAlertButton('SIM'));
+    await signInLoaded('Usuário');
+    expect(screen.queryByTestId('parcerias')).toBeNull();
+    expect(screen.getByTestId('login-senha')).toBeTruthy();
+  });
+
   it('asks for a partner, and for the policy before that, when "Entrar" comes first', async () => {
     onAndroid();
     await toPartnerList();
