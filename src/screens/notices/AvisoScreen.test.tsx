@@ -149,7 +149,7 @@ describe('a notice opened by a gate', () => {
     expect(screen.getByTestId('aviso-titulo')).toHaveTextContent('Atualização do código de conduta');
     fireEvent.press(screen.getByTestId('aviso-esquerdo'));
     await until(() => currentRoute(navigationRef).name === 'Home', 'the home screen');
-    expect(navigationRef.getRootState().routes.map((r) => r.name)).toEqual(['Home']);
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Home']);
     expect(lidoRequests()).toEqual([]);
   });
 
@@ -160,7 +160,7 @@ describe('a notice opened by a gate', () => {
     fireEvent.press(screen.getByTestId('aviso-aceitar'));
     await until(() => screen.queryByText('Atualização do código de conduta') !== null, 'the notice below');
     expect(acoes()).toEqual([{ idAviso: 13, idAcao: 1 }]);
-    expect(navigationRef.getRootState().routes.map((r) => r.name)).toEqual(['Home', 'AvisoScreen']);
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Home', 'AvisoScreen']);
   });
 
   it('a confirmed notice closes on "Aceitar" without asking the server', async () => {
