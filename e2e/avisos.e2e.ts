@@ -69,6 +69,9 @@ test('the learner pages through the notices, reads one and opens its attachment'
   const frame = page.locator('iframe[data-testid="aviso-pagina"]');
   await expect(frame).toHaveAttribute('sandbox', '');
   await expect(page.frameLocator('iframe[data-testid="aviso-pagina"]').locator('#corpo')).toHaveText('O novo portal de treinamentos já está no ar.');
+  // Loaded: the spinner that covered it has gone.
+  await expect(page.getByTestId('loading-spinner').filter({ visible: true })).toHaveCount(0);
+  await expect(frame.locator('xpath=..')).toHaveCSS('opacity', '1');
   // Its Open Sans comes from the build's font service, the sample platform here.
   await expect.poll(async () => (await requestLog(request)).some((r) => r.path.startsWith('/fontes/arquivos/OpenSans-'))).toBe(true);
 
