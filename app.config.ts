@@ -45,6 +45,7 @@ const config: ExpoConfig = {
     URLHALVORN: env.URLHALVORN,
     URLCONTEUDO: env.URLCONTEUDO,
     URLIMAGENS: env.URLIMAGENS,
+    URLFONTES: env.URLFONTES,
     VERSION: env.VERSION,
     AMBIENTE: env.AMBIENTE ?? 'mobile',
     THEME: env.THEME,

@@ -53,3 +53,36 @@ export function alertDialog(page: Page, title: string) {
 export function homeScreen(page: Page) {
   return page.getByTestId('placeholder-Home');
 }
+
+/** Opens the side menu from the app bar and waits until it rests against the left edge. */
+export async function openSideMenu(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Menu' }).first().click();
+  const drawer = page.getByTestId('drawer-content');
+  await expect(drawer).toBeVisible();
+  // Clicking an entry while the menu still slides in would make the browser scroll the sliding
+  // layer sideways to reach it.
+  await expect.poll(async () => (await drawer.boundingBox())?.x).toBe(0);
+}
+
+/**
+ * The files of a folder of the app's documents (the browser's origin-private file system), by
+ * name with their text; null when the folder does not exist.
+ */
+export async function storedFiles(page: Page, folder: string): Promise<Record<string, string> | null> {
+  return page.evaluate(async (path) => {
+    type Dir = FileSystemDirectoryHandle & { entries(): AsyncIterable<[string, FileSystemHandle]> };
+    let dir = (await navigator.storage.getDirectory()) as Dir;
+    for (const part of path.split('/')) {
+      try {
+        dir = (await dir.getDirectoryHandle(part)) as Dir;
+      } catch {
+        return null;
+      }
+    }
+    const files: Record<string, string> = {};
+    for await (const [name, handle] of dir.entries()) {
+      if (handle.kind === 'file') files[name] = await (await (handle as FileSystemFileHandle).getFile()).text();
+    }
+    return files;
+  }, folder);
+}

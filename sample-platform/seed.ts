@@ -1,4 +1,5 @@
 import { seedAccount, type SeedAccount } from './seedAccount';
+import { seedAvisos, type SeedAvisos } from './seedAvisos';
 import { seedConteudo, type SeedConteudo } from './seedConteudo';
 import { seedCourses, type SeedCourses } from './seedCourses';
 import { seedPilulas, type SeedPilulas } from './seedPilulas';
@@ -27,6 +28,7 @@ export interface SeedData {
   pilulas: SeedPilulas;
   shell: SeedShell;
   sessao: SeedSessao;
+  avisos: SeedAvisos;
 }
 
 export const DEMO_CLIENT = { id: 'demo-client', secret: 'demo-secret' };
@@ -44,5 +46,6 @@ export function seed(): SeedData {
     pilulas: seedPilulas(),
     shell: seedShell(),
     sessao: seedSessao(),
+    avisos: seedAvisos(),
   };
 }

@@ -2,7 +2,7 @@ import type { SeedLearner } from './seed';
 
 /**
  * Seed data of the session and of the learner services the template-style client calls: the
- * shared builds and their partner organisations, notices, notification preferences, contact
+ * shared builds and their partner organisations, notification preferences, contact
  * data and the error log the app posts to.
  */
 export interface SeedParceria {
@@ -11,24 +11,6 @@ export interface SeedParceria {
   nome: string;
   /** Logins of the learners who belong to it. */
   logins: string[];
-}
-
-export interface SeedAviso {
-  idAviso: number;
-  idLiberacao: number;
-  idPeriodo: number;
-  idRegistro: number;
-  titulo: string;
-  aviso: string;
-  dataInicio: string;
-  dataVisualizado: string | null;
-  dataConfirmado: string | null;
-  dataRejeitado: string | null;
-  descricaoAnexo: string | null;
-  flTravaAcesso: boolean;
-  flBloquearTela: boolean;
-  /** Systems this notice blocks until it is accepted. */
-  bloqueiaSistemas: number[];
 }
 
 export interface SeedMeio {
@@ -72,8 +54,6 @@ export interface SeedSessao {
   /** Bundle identifiers of the builds that several partner organisations share. */
   bundlesCompartilhados: string[];
   parcerias: SeedParceria[];
-  /** Notices by login. */
-  avisos: Record<string, SeedAviso[]>;
   preferencias: Record<string, SeedMeio[]>;
   notificacoes: Record<string, { idSistema: number; nomeSistema: string; itens: SeedTipoNotificacao[] }[]>;
   contatos: Record<string, { flAtualizaDados: boolean; contatos: SeedContato[] }>;
@@ -90,24 +70,6 @@ export function seedSessaoLearners(): SeedLearner[] {
     { login: 'unico', password: 'senha123', nome: 'Bruno Lima', email: 'bruno.lima@example.com', idAluno: 1002 },
     { login: 'multi', password: 'senha123', nome: 'Carla Dias', email: 'carla.dias@example.com', idAluno: 1003 },
   ];
-}
-
-function aviso(partial: Partial<SeedAviso> & Pick<SeedAviso, 'idAviso' | 'titulo'>): SeedAviso {
-  return {
-    idLiberacao: partial.idAviso * 10,
-    idPeriodo: 1,
-    idRegistro: partial.idAviso,
-    aviso: `<p>${partial.titulo}</p>`,
-    dataInicio: '2024-03-01T08:00:00',
-    dataVisualizado: null,
-    dataConfirmado: null,
-    dataRejeitado: null,
-    descricaoAnexo: null,
-    flTravaAcesso: false,
-    flBloquearTela: false,
-    bloqueiaSistemas: [],
-    ...partial,
-  };
 }
 
 function preferencias(): SeedMeio[] {
@@ -152,14 +114,6 @@ export function seedSessao(): SeedSessao {
       { id: 'parceria-sul', nome: 'Associação Sul', logins: ['multi'] },
       { id: 'parceria-leste', nome: 'Rede Leste', logins: ['multi'] },
     ],
-    avisos: {
-      aluno: [
-        aviso({ idAviso: 1, titulo: 'Boas-vindas ao novo portal', descricaoAnexo: '{origin}/portal/arquivos/boas-vindas.pdf' }),
-        aviso({ idAviso: 2, titulo: 'Atualização do código de conduta', flTravaAcesso: true, flBloquearTela: true }),
-        aviso({ idAviso: 3, titulo: 'Treinamento obrigatório de compliance', flTravaAcesso: true, bloqueiaSistemas: [8] }),
-        aviso({ idAviso: 4, titulo: 'Calendário de férias', idRegistro: 0, dataVisualizado: '2024-02-10T09:30:00', dataConfirmado: '2024-02-10T09:31:00' }),
-      ],
-    },
     preferencias: { aluno: preferencias() },
     notificacoes: {
       aluno: [

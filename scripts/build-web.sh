@@ -12,6 +12,7 @@ export URLTOKENNOVO="$origin/oauth2/token"
 export URLHALVORN="$origin/portal"
 export URLCONTEUDO="$origin"
 export URLIMAGENS="$origin/imagens"
+export URLFONTES="$origin/fontes"
 export AMBIENTE=mobile
 export KeyClientId=${KeyClientId:-demo-client}
 export KeyClientSecret=${KeyClientSecret:-demo-secret}

@@ -1,8 +1,10 @@
 import type { RouteModule } from '../server';
 import { accountRoutes } from './account';
 import { authRoutes } from './auth';
+import { avisoRoutes } from './avisos';
 import { contentRoutes } from './content';
 import { courseRoutes } from './courses';
+import { fonteRoutes } from './fontes';
 import { imageRoutes } from './images';
 import { learnerServiceRoutes } from './learnerServices';
 import { pilulaRoutes } from './pilulas';
@@ -10,4 +12,4 @@ import { settingsRoutes } from './settings';
 import { shellRoutes } from './shell';
 
 /** Every route module of the platform; each registers its own routes. */
-export const routeModules: RouteModule[] = [authRoutes, learnerServiceRoutes, accountRoutes, contentRoutes, courseRoutes, pilulaRoutes, shellRoutes, imageRoutes, settingsRoutes];
+export const routeModules: RouteModule[] = [authRoutes, learnerServiceRoutes, accountRoutes, contentRoutes, courseRoutes, pilulaRoutes, shellRoutes, imageRoutes, settingsRoutes, avisoRoutes, fonteRoutes];

@@ -1,37 +1,17 @@
 import type { PlatformRequest, PlatformResponse, RouteHandler } from '../router';
 import type { SeedLearner } from '../seed';
-import { CODIGO_CONFIRMACAO, type SeedAviso, type SeedSessao } from '../seedSessao';
+import { CODIGO_CONFIRMACAO, type SeedSessao } from '../seedSessao';
 import type { PlatformContext } from '../server';
 import { requireLearner } from '../tokens';
 import { API, badRequest, checkLanguage, expectJsonObject, expectNoBody, intParam, isRecord, notFound, ok } from './routeHelpers';
 
 /**
  * The learner services the template-style client calls: the partner list of shared builds,
- * notices, notification preferences, contact data, a delivery course's portal link and the
+ * notification preferences, contact data, a delivery course's portal link and the
  * error log of the app's error screen.
  */
 type Handler = (req: PlatformRequest, learner: SeedLearner, data: SeedSessao) => PlatformResponse;
 type JsonHandler = (body: Record<string, unknown>, learner: SeedLearner, data: SeedSessao, req: PlatformRequest) => PlatformResponse;
-
-const now = () => new Date().toISOString().slice(0, 19);
-
-function listItem(a: SeedAviso): Record<string, unknown> {
-  return {
-    idAviso: a.idAviso,
-    idLiberacao: a.idLiberacao,
-    idPeriodo: a.idPeriodo,
-    idRegistro: a.idRegistro,
-    titulo: a.titulo,
-    dataInicio: a.dataInicio,
-    dataVisualizado: a.dataVisualizado,
-    dataConfirmado: a.dataConfirmado,
-    dataRejeitado: a.dataRejeitado,
-    flTravaAcesso: a.flTravaAcesso,
-    flBloquearTela: a.flBloquearTela,
-  };
-}
-
-const answered = (a: SeedAviso) => a.dataConfirmado !== null || a.dataRejeitado !== null;
 
 function isFlag(v: unknown): v is 0 | 1 {
   return v === 0 || v === 1;
@@ -65,14 +45,6 @@ export function learnerServiceRoutes(ctx: PlatformContext): void {
       return 'reply' in parsed ? parsed.reply : handler(parsed.json, l, d, req);
     });
 
-  function findAviso(req: PlatformRequest, learner: SeedLearner, d: SeedSessao): SeedAviso | PlatformResponse {
-    const [idAviso, idLiberacao, idPeriodo] = ['idAviso', 'idLiberacao', 'idPeriodo'].map((n) => intParam(req, n));
-    const found = (d.avisos[learner.login] ?? []).find(
-      (a) => a.idAviso === idAviso && a.idLiberacao === idLiberacao && a.idPeriodo === idPeriodo,
-    );
-    return found ?? notFound('Aviso não encontrado.');
-  }
-
   // Partner organisations of the learner in a shared build; an empty list elsewhere.
   router.post(
     '/api/v1/Filtro/UhCompartilhadoAluno',
@@ -82,56 +54,6 @@ export function learnerServiceRoutes(ctx: PlatformContext): void {
       if (typeof version !== 'number') return badRequest('version must be a number');
       if (!d.bundlesCompartilhados.includes(bundleId)) return ok([]);
       return ok(d.parcerias.filter((p) => p.logins.includes(learner.login)).map((p) => ({ id: p.id, nome: p.nome })));
-    }),
-  );
-
-  router.post(
-    `${API}/Avisos/Listar`,
-    noBody((_req, learner, d) => {
-      const avisos = d.avisos[learner.login] ?? [];
-      return ok({
-        listaNotificacoesNaoLidas: avisos.filter((a) => !answered(a) && !a.flBloquearTela).map(listItem),
-        listaNotificacoesTravaTela: avisos.filter((a) => !answered(a) && a.flBloquearTela).map(listItem),
-      });
-    }),
-  );
-
-  router.post(
-    `${API}/Avisos/ListarTodas`,
-    noBody((_req, learner, d) => ok({ lstNotificacoes: (d.avisos[learner.login] ?? []).map(listItem) })),
-  );
-
-  router.post(
-    `${API}/Avisos/ListarBloqueiaSistema/:idSistema`,
-    noBody((req, learner, d) => {
-      const idSistema = intParam(req, 'idSistema');
-      if (idSistema === null) return notFound('Sistema inválido.');
-      const avisos = (d.avisos[learner.login] ?? []).filter((a) => !a.dataConfirmado && a.bloqueiaSistemas.includes(idSistema));
-      return ok({ listaBloqueiaSistema: avisos.map(listItem) });
-    }),
-  );
-
-  router.post(
-    `${API}/Avisos/Abrir/:idAviso/:idLiberacao/:idPeriodo`,
-    noBody((req, learner, d) => {
-      const a = findAviso(req, learner, d);
-      if (!('idAviso' in a)) return a;
-      a.dataVisualizado ??= now();
-      return ok({ ...listItem(a), aviso: a.aviso, descricaoAnexo: a.descricaoAnexo }, ctx.origin());
-    }),
-  );
-
-  router.post(
-    `${API}/Avisos/Lido/:idAviso/:idLiberacao/:idPeriodo/:idAcao`,
-    noBody((req, learner, d) => {
-      const a = findAviso(req, learner, d);
-      if (!('idAviso' in a)) return a;
-      const acao = intParam(req, 'idAcao');
-      if (acao !== 1 && acao !== 2) return badRequest('idAcao must be 1 (accept) or 2 (reject)');
-      a.dataVisualizado ??= now();
-      if (acao === 1) a.dataConfirmado = now();
-      else a.dataRejeitado = now();
-      return ok(true);
     }),
   );
 

@@ -83,9 +83,24 @@ it('counts as unread only the notices whose idRegistro is not 0', () => {
 describe('notice attachment', () => {
   it.each([
     ['https://portal.example/arquivos/regras.pdf', { nome: 'regras.pdf', pdf: true }],
-    ['https://portal.example/arquivos/regras.PDF', { nome: 'regras.PDF', pdf: false }],
+    // A PDF by its extension, whatever its case; ".pdf" elsewhere in the name does not count.
+    ['https://portal.example/arquivos/regras.PDF', { nome: 'regras.PDF', pdf: true }],
+    ['https://portal.example/a/relatorio.pdf.png', { nome: 'relatorio.pdf.png', pdf: false }],
+    ['https://portal.example/a/manual.pdf.zip', { nome: 'manual.pdf.zip', pdf: false }],
+    // Query and fragment are no part of the name; escapes are decoded.
     ['https://portal.example/arquivos/foto.png?v=2', { nome: 'foto.png', pdf: false }],
-    ['https://portal.example/a/manual.pdf.zip', { nome: 'manual.pdf.zip', pdf: true }],
+    ['https://portal.example/arquivos/guia.pdf#page=2', { nome: 'guia.pdf', pdf: true }],
+    ['https://portal.example/arquivos/Plano%20de%20f%C3%A9rias.pdf', { nome: 'Plano de férias.pdf', pdf: true }],
+    // A name never leaves its folder: separators and NUL go, and "." or ".." is no name.
+    ['https://portal.example/a/..%2F..%2Fsegredo.pdf', { nome: '....segredo.pdf', pdf: true }],
+    ['https://portal.example/a/..%5Cboot.ini', { nome: '..boot.ini', pdf: false }],
+    ['https://portal.example/a/nota%00.pdf', { nome: 'nota.pdf', pdf: true }],
+    ['https://portal.example/a/%2E%2E', { nome: 'anexo', pdf: false }],
+    ['https://portal.example/a/.', { nome: 'anexo', pdf: false }],
+    ['https://portal.example/arquivos/', { nome: 'anexo', pdf: false }],
+    ['https://portal.example', { nome: 'anexo', pdf: false }],
+    ['https://portal.example/a/100%25.pdf', { nome: '100%.pdf', pdf: true }],
+    ['https://portal.example/a/mal%E0formado.pdf', { nome: 'mal%E0formado.pdf', pdf: true }],
     ['', null],
     [null, null],
   ])('%p gives %p', (url, arquivo) => {

@@ -437,11 +437,24 @@ export function contarAvisosNaoLidos(naoLidos: readonly Pick<Aviso, 'idRegistro'
   return (naoLidos ?? []).filter((aviso) => aviso.idRegistro !== 0).length;
 }
 
-/** The attachment's file name (the last part of its URL path) and whether it is a PDF. */
+/**
+ * The attachment's file name and whether it is a PDF. The name is the last segment of the URL's
+ * path (query and fragment dropped), percent-decoded, without "/", "\" or NUL, so that a name
+ * from the server can never leave the folder it is stored in; "anexo" stands in for an empty
+ * name, "." or "..". A PDF is a name that ends in ".pdf", whatever its case.
+ */
 export function arquivoAnexoAviso(descricaoAnexo: string | null | undefined): { nome: string; pdf: boolean } | null {
   if (!descricaoAnexo) return null;
   const path = descricaoAnexo.split(/[?#]/, 1)[0] ?? '';
-  const nome = path.split('/').filter((part) => part !== '').pop() ?? '';
-  if (nome === '') return null;
-  return { nome, pdf: nome.includes('.pdf') };
+  // An address of a host alone ("https://host") has an empty path.
+  const segmento = /^[a-z][a-z0-9+.-]*:\/\/[^/]*$/i.test(path) ? '' : path.slice(path.lastIndexOf('/') + 1);
+  let decodificado = segmento;
+  try {
+    decodificado = decodeURIComponent(segmento);
+  } catch {
+    // A malformed escape is kept as written.
+  }
+  const limpo = decodificado.replace(/[/\\]/g, '').split(String.fromCharCode(0)).join('');
+  const nome = limpo === '' || limpo === '.' || limpo === '..' ? 'anexo' : limpo;
+  return { nome, pdf: nome.toLowerCase().endsWith('.pdf') };
 }

@@ -133,7 +133,7 @@ describe('useApi', () => {
   });
 
   describe('speaks each route of the platform', () => {
-    const aviso = { idAviso: 2, idLiberacao: 20, idPeriodo: 1 };
+    const aviso = { idAviso: 1, idLiberacao: 10, idPeriodo: 1 };
     const cases: [string, (api: TemplateEndpoints) => { response(): Promise<unknown> }, string, string, unknown][] = [
       ['getCourseAuthors', (a) => a.getCourseAuthors(101), 'GET', '/api/v1/pt-br/Cursos/7/Autor/101', expect.anything()],
       ['getCourseDetails', (a) => a.getCourseDetails(101), 'GET', '/api/v1/pt-br/Cursos/7/Detalhe/101', expect.objectContaining({ id: 101 })],
@@ -144,11 +144,11 @@ describe('useApi', () => {
       ['updatePreferencias', (a) => a.updatePreferencias(503, 3, 1), 'POST', '/api/v1/pt-br/Notificacao/Preferencias', true],
       ['salvarContato', (a) => a.salvarContato(0, 3, 'ana@pessoal.example.com', true, false, false), 'POST', '/api/v1/pt-br/Notificacao/SalvarContato', { idContatoAluno: 903 }],
       ['confirmarContato', (a) => a.confirmarContato(902, '000000'), 'POST', '/api/v1/pt-br/Notificacao/ConfirmarContato', expect.objectContaining({ success: false })],
-      ['getAvisosList', (a) => a.getAvisosList(), 'POST', '/api/v1/pt-br/Avisos/Listar', expect.objectContaining({ listaNotificacoesTravaTela: [expect.objectContaining(aviso)] })],
-      ['getAvisoDetails', (a) => a.getAvisoDetails(aviso), 'POST', '/api/v1/pt-br/Avisos/Abrir/2/20/1', expect.objectContaining({ aviso: expect.any(String) })],
+      ['getAvisosList', (a) => a.getAvisosList(), 'POST', '/api/v1/pt-br/Avisos/Listar', expect.objectContaining({ listaNotificacoesNaoLidas: expect.arrayContaining([expect.objectContaining(aviso)]) })],
+      ['getAvisoDetails', (a) => a.getAvisoDetails(aviso), 'POST', '/api/v1/pt-br/Avisos/Abrir/1/10/1', expect.objectContaining({ aviso: expect.any(String) })],
       ['getTodosAvisos', (a) => a.getTodosAvisos(), 'POST', '/api/v1/pt-br/Avisos/ListarTodas', expect.objectContaining({ lstNotificacoes: expect.any(Array) })],
       ['getAvisosBloqueiaSistema', (a) => a.getAvisosBloqueiaSistema(8), 'POST', '/api/v1/pt-br/Avisos/ListarBloqueiaSistema/8', { listaBloqueiaSistema: [expect.objectContaining({ idAviso: 3 })] }],
-      ['setAvisoAcao', (a) => a.setAvisoAcao({ ...aviso, idAcao: 1 }), 'POST', '/api/v1/pt-br/Avisos/Lido/2/20/1/1', true],
+      ['setAvisoAcao', (a) => a.setAvisoAcao({ ...aviso, idAcao: 1 }), 'POST', '/api/v1/pt-br/Avisos/Lido/1/10/1/1', true],
       ['setErrorLog', (a) => a.setErrorLog({ eventLog: 'br.com.tamsel.aluno', extraProperty: { error: 'TypeError: x', errorInfo: { componentStack: 'at Home' } } }), 'POST', '/api/v1/pt-br/Parceria/log', true],
       ['getCourseFiles', (a) => a.getCourseFiles(7, 101), 'GET', '/api/v1/pt-br/Arquivos/7/101', expect.any(Array)],
       ['getAlunoContatoInfo', (a) => a.getAlunoContatoInfo(), 'GET', '/api/v1/pt-br/AlunoContato/Get', expect.objectContaining({ flAtualizaDados: true })],

@@ -25,6 +25,8 @@ import { PDFReaderShareButton } from '../screens/shell/PDFReaderShareButton';
 import { Sobre } from '../screens/shell/Sobre';
 import { VersionChecker } from '../screens/shell/VersionChecker';
 import { HomePlaceholder } from '../screens/home/HomePlaceholder';
+import { AvisoScreen } from '../screens/notices/AvisoScreen';
+import { AvisosListScreen } from '../screens/notices/AvisosListScreen';
 
 // Screens that later parts of the app fill in; until then each shows its title and a notice.
 const Search = placeholderScreen('Search');
@@ -41,8 +43,6 @@ const PlayerScreen = placeholderScreen('Player');
 const Tentativas = placeholderScreen('Tentativas');
 const PerfilScreen = placeholderScreen('Perfil');
 const Trilha = placeholderScreen('Trilha');
-const AvisoScreen = placeholderScreen('AvisoScreen');
-const AvisosListScreen = placeholderScreen('AvisosListScreen');
 const AtualizarDadosScreen = placeholderScreen('AtualizarDadosScreen');
 const RedefinirSenha = placeholderScreen('RedefinirSenha');
 

@@ -25,6 +25,15 @@ export interface WebViewProps {
   /** The content is a document to show (a PDF), not a page. */
   documentType?: 'pdf';
   scrollEnabled?: boolean;
+  /**
+   * Page scripts run (the default). Off for HTML that comes from outside the app, so that it is
+   * shown and never run; on the web the frame then has no script permission at all.
+   */
+  javaScriptEnabled?: boolean;
+  /** The page bounces at its edges on iOS (the default). */
+  bounces?: boolean;
+  /** The page is scaled to fit the view on Android. */
+  scalesPageToFit?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -64,6 +73,9 @@ export function WebView(props: WebViewProps) {
       javaScriptCanOpenWindowsAutomatically={props.openWindowsWithoutGesture}
       setSupportMultipleWindows={!props.openWindowsWithoutGesture}
       scrollEnabled={props.scrollEnabled}
+      javaScriptEnabled={props.javaScriptEnabled ?? true}
+      bounces={props.bounces}
+      scalesPageToFit={props.scalesPageToFit}
     />
   );
 }

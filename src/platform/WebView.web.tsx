@@ -22,6 +22,8 @@ export type { WebViewProps, WebViewSource } from './WebView';
 const BRIDGE_TAG = '__appWebViewBridge';
 const SANDBOX_OPAQUE = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
 const SANDBOX_FOREIGN = `${SANDBOX_OPAQUE} allow-same-origin`;
+// Outside HTML that must not run: no scripts, no forms, no windows, and an opaque origin.
+const SANDBOX_INERT = '';
 
 type Frame =
   | { kind: 'none' }
@@ -73,6 +75,13 @@ window.addEventListener('load',function(){
   return `<!DOCTYPE html><html><head>${inserted}</head><body>${html}</body></html>`;
 }
 
+/** The page with only its base address added. */
+function framedBase(html: string, baseUrl: string): string {
+  const base = `<base href="${escapeAttr(baseUrl)}">`;
+  if (/<head[^>]*>/i.test(html)) return html.replace(/<head[^>]*>/i, (m) => m + base);
+  return `<!DOCTYPE html><html><head>${base}</head><body>${html}</body></html>`;
+}
+
 function originOf(url: string): string | null {
   try {
     return new URL(url, window.location.href).origin;
@@ -85,6 +94,7 @@ type Loaded = { key: string; frame: Frame };
 
 export function WebView(props: WebViewProps) {
   const { source, injectedJavaScript, documentType } = props;
+  const scripts = props.javaScriptEnabled !== false;
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   const handlers = useRef(props);
   useEffect(() => {
@@ -102,10 +112,12 @@ export function WebView(props: WebViewProps) {
   const mode = html !== null ? 'html' : absolute === null ? 'none' : documentType === 'pdf' ? 'pdf' : originOf(absolute) === appOrigin ? 'fetch' : 'foreign';
   const key = `${mode}|${absolute ?? ''}|${injectedJavaScript ?? ''}`;
 
-  const inline = useMemo<Frame>(
-    () => (html === null ? { kind: 'none' } : { kind: 'srcdoc', html: framedDocument(html, { baseUrl, injected: injectedJavaScript, appOrigin }) }),
-    [html, baseUrl, injectedJavaScript, appOrigin],
-  );
+  const inline = useMemo<Frame>(() => {
+    if (html === null) return { kind: 'none' };
+    // Without scripts there is no bridge to add: the page is shown as it was given.
+    if (!scripts) return { kind: 'srcdoc', html: baseUrl ? framedBase(html, baseUrl) : html };
+    return { kind: 'srcdoc', html: framedDocument(html, { baseUrl, injected: injectedJavaScript, appOrigin }) };
+  }, [html, baseUrl, injectedJavaScript, appOrigin, scripts]);
   const [loaded, setLoaded] = useState<Loaded | null>(null);
 
   useEffect(() => {
@@ -164,7 +176,7 @@ export function WebView(props: WebViewProps) {
 
   let frame: Frame = { kind: 'none' };
   if (mode === 'html') frame = inline;
-  else if (mode === 'foreign' && absolute !== null) frame = { kind: 'src', url: absolute, sandbox: SANDBOX_FOREIGN };
+  else if (mode === 'foreign' && absolute !== null) frame = { kind: 'src', url: absolute, sandbox: scripts ? SANDBOX_FOREIGN : 'allow-same-origin' };
   else if (loaded && loaded.key === key) frame = loaded.frame;
 
   const style = { border: 0, width: '100%', height: '100%', display: 'block', overflow: props.scrollEnabled === false ? 'hidden' : 'auto' } as const;
@@ -175,7 +187,16 @@ export function WebView(props: WebViewProps) {
   return (
     <View style={[{ flex: 1, overflow: 'hidden' }, props.style]}>
       {frame.kind === 'srcdoc' && (
-        <iframe ref={frameRef} key="doc" title="conteúdo" data-testid={props.testID ?? 'webview'} style={style} onLoad={onLoad} srcDoc={frame.html} sandbox={SANDBOX_OPAQUE} />
+        <iframe
+          ref={frameRef}
+          key="doc"
+          title="conteúdo"
+          data-testid={props.testID ?? 'webview'}
+          style={style}
+          onLoad={onLoad}
+          srcDoc={frame.html}
+          sandbox={scripts ? SANDBOX_OPAQUE : SANDBOX_INERT}
+        />
       )}
       {frame.kind === 'src' && (
         <iframe ref={frameRef} key={frame.url} title="conteúdo" data-testid={props.testID ?? 'webview'} style={style} onLoad={onLoad} src={frame.url} sandbox={frame.sandbox} {...extra} />

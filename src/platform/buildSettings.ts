@@ -15,6 +15,8 @@ export interface BuildSettings {
   URLCONTEUDO?: string;
   /** Image thumbnail service. */
   URLIMAGENS?: string;
+  /** Web-font service of the pages the app builds itself (the notice page). */
+  URLFONTES?: string;
   VERSION?: string;
   AMBIENTE?: string;
   THEME?: string;

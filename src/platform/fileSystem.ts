@@ -48,6 +48,38 @@ export async function downloadFile(url: string, relativePath: string): Promise<D
   return { status: result.status };
 }
 
+/** Progress of a download: bytes written so far, and the bytes the server announced (0 when it did not). */
+export type DownloadProgress = (written: number, expected: number) => void;
+
+/**
+ * `downloadFile` with progress reports. Resolves null when the transfer ended without a result
+ * (the system gave up on it); the body is saved whatever the status, as with `downloadFile`.
+ */
+export async function downloadWithProgress(url: string, relativePath: string, onProgress: DownloadProgress): Promise<DownloadResult | null> {
+  const task = FileSystem.createDownloadResumable(url, documentUri(relativePath), {}, (p) =>
+    onProgress(p.totalBytesWritten, Math.max(0, p.totalBytesExpectedToWrite)),
+  );
+  const result = await task.downloadAsync();
+  return result ? { status: result.status } : null;
+}
+
+/** Moves a file to another path of the documents folder, replacing a file already there. */
+export async function moveFile(fromPath: string, toPath: string): Promise<void> {
+  await FileSystem.deleteAsync(documentUri(toPath), { idempotent: true });
+  await FileSystem.moveAsync({ from: documentUri(fromPath), to: documentUri(toPath) });
+}
+
+/**
+ * An address that the app's own views (an image, the PDF reader, the share sheet) can load the
+ * stored file from. On devices it is the file's own address; `mimeType` matters on the web only.
+ */
+export async function loadableUri(relativePath: string, _mimeType?: string): Promise<string> {
+  return documentUri(relativePath);
+}
+
+/** Lets go of an address `loadableUri` gave; file addresses hold nothing. */
+export function releaseLoadableUri(_uri: string): void {}
+
 /** Deletes a file, or a folder with all it holds; a missing path is no error. */
 export async function deletePath(relativePath: string): Promise<void> {
   await FileSystem.deleteAsync(documentUri(relativePath), { idempotent: true });

@@ -1,6 +1,10 @@
-export interface ShareFileOptions {
-  mimeType: string;
-  uti?: string;
+import type { ShareFileOptions } from './sharing';
+
+export type { ShareFileOptions };
+
+/** The browser shares through its own sheet or, lacking one, as a download: always offered. */
+export async function isSharingAvailable(): Promise<boolean> {
+  return true;
 }
 
 /**
@@ -8,7 +12,7 @@ export interface ShareFileOptions {
  * is what a learner at a desktop browser expects of "share".
  */
 export async function shareFile(uri: string, options: ShareFileOptions): Promise<void> {
-  const name = decodeURIComponent(uri.split(/[?#]/)[0]!.split('/').pop() || 'documento');
+  const name = options.fileName || fileNameOf(uri);
   if (typeof navigator.share === 'function') {
     try {
       const blob = await (await fetch(uri)).blob();
@@ -28,4 +32,15 @@ export async function shareFile(uri: string, options: ShareFileOptions): Promise
   document.body.appendChild(a);
   a.click();
   a.remove();
+}
+
+/** The last segment of an address's path; a blob: address names no file. */
+function fileNameOf(uri: string): string {
+  if (uri.startsWith('blob:')) return 'documento';
+  const last = uri.split(/[?#]/)[0]!.split('/').pop() ?? '';
+  try {
+    return decodeURIComponent(last) || 'documento';
+  } catch {
+    return last || 'documento';
+  }
 }

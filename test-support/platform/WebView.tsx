@@ -79,7 +79,7 @@ export function WebView(props: WebViewProps) {
         const win = jsdomWindow as unknown as Window & { ReactNativeWebView: { postMessage(m: unknown): void }; eval(code: string): unknown };
         win.ReactNativeWebView = { postMessage: (m: unknown) => latest.current.onMessage?.(String(m)) };
         const script = latest.current.injectedJavaScript;
-        if (script) win.eval(script);
+        if (script && latest.current.javaScriptEnabled !== false) win.eval(script);
         latest.current.onLoadEnd?.();
         const doc = win.document;
         publish(id, {

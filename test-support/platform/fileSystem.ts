@@ -1,14 +1,14 @@
 import { createWriteStream, mkdtempSync, rmSync } from 'node:fs';
-import { mkdir, readFile, rm, stat, unlink } from 'node:fs/promises';
+import { mkdir, readFile, rename, rm, stat, unlink } from 'node:fs/promises';
 import { get as httpGet, type IncomingMessage } from 'node:http';
 import { get as httpsGet } from 'node:https';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import type { DownloadResult, PathInfo } from '../../src/platform/fileSystem';
+import type { DownloadProgress, DownloadResult, PathInfo } from '../../src/platform/fileSystem';
 
-export type { DownloadResult, PathInfo };
+export type { DownloadProgress, DownloadResult, PathInfo };
 
 // The documents folder is a real temporary folder; paths are relative to it, with real spaces.
 let documents = mkdtempSync(join(tmpdir(), 'app-documents-'));
@@ -40,10 +40,35 @@ export async function makeFolder(relativePath: string): Promise<void> {
 }
 
 export function downloadFile(url: string, relativePath: string): Promise<DownloadResult> {
+  return download(url, relativePath, () => undefined);
+}
+
+export async function downloadWithProgress(url: string, relativePath: string, onProgress: DownloadProgress): Promise<DownloadResult | null> {
+  return download(url, relativePath, onProgress);
+}
+
+/** Renames a file; a file at the target is replaced. */
+export async function moveFile(fromPath: string, toPath: string): Promise<void> {
+  await rename(resolvePath(fromPath), resolvePath(toPath));
+}
+
+export async function loadableUri(relativePath: string): Promise<string> {
+  return documentUri(relativePath);
+}
+
+export function releaseLoadableUri(): void {}
+
+function download(url: string, relativePath: string, onProgress: DownloadProgress): Promise<DownloadResult> {
   const target = resolvePath(relativePath);
   return new Promise((resolve, reject) => {
     const onResponse = (res: IncomingMessage) => {
       const status = res.statusCode ?? 0;
+      const expected = Number(res.headers['content-length'] ?? 0) || 0;
+      let written = 0;
+      res.on('data', (chunk: Buffer) => {
+        written += chunk.length;
+        onProgress(written, expected);
+      });
       const out = createWriteStream(target);
       const fail = (err: Error) => {
         out.destroy();

@@ -5,6 +5,16 @@ export type { ShareFileOptions };
 // Jest's share sheet: it records what was handed to it, and can be told to fail.
 let shared: { uri: string; options: ShareFileOptions }[] = [];
 let failure: Error | null = null;
+let available = true;
+
+export async function isSharingAvailable(): Promise<boolean> {
+  return available;
+}
+
+/** Makes the device offer a share sheet, or not. */
+export function setSharingAvailable(next: boolean): void {
+  available = next;
+}
 
 export async function shareFile(uri: string, options: ShareFileOptions): Promise<void> {
   if (failure) throw failure;
@@ -22,4 +32,5 @@ export function failSharing(error: Error | null): void {
 export function resetSharing(): void {
   shared = [];
   failure = null;
+  available = true;
 }
