@@ -1,11 +1,18 @@
-/** One figure of a benchmark, optionally against a baseline with a goal for the ratio. */
+/**
+ * One figure of a benchmark, optionally against a baseline with a goal for the ratio, or with a
+ * highest acceptable value of its own.
+ */
 export interface Measurement {
   name: string;
+  /** The figure: milliseconds, unless `unit` names another unit. */
   ms: number;
+  unit?: string;
   /** What the figure is measured against, and its time. */
   baseline?: { name: string; ms: number };
   /** The highest acceptable `ms / baseline.ms`. */
   goalRatio?: number;
+  /** The highest acceptable figure, in its own unit. */
+  goalMax?: number;
   note?: string;
 }
 

@@ -7,7 +7,9 @@ import type { Bench, Measurement } from './benchKit';
 
 // Runs every bench/*.bench.ts (or those whose names contain an argument) and prints its figures.
 function line(m: Measurement): string {
-  let text = `${m.name.padEnd(58)} ${m.ms.toFixed(1).padStart(9)} ms`;
+  const unit = m.unit ?? 'ms';
+  let text = `${m.name.padEnd(58)} ${m.ms.toFixed(unit === 'ms' ? 1 : 2).padStart(9)} ${unit}`;
+  if (m.goalMax !== undefined) text += ` (goal <= ${m.goalMax} ${unit}: ${m.ms <= m.goalMax ? 'met' : 'MISSED'})`;
   if (m.baseline) {
     const ratio = m.ms / m.baseline.ms;
     text += `   vs ${m.baseline.name}: ${m.baseline.ms.toFixed(1)} ms = ${ratio.toFixed(2)}x`;

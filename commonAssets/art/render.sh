@@ -26,3 +26,6 @@ draw logo.svg 800 300 assetsApp/assetsTamsel/images/logo.png
 draw icon.svg 1024 1024 assetsApp/assetsTamsel/images/icon.png
 draw splash.svg 1242 2436 assetsApp/assetsTamsel/images/splash.png
 draw icon.svg 48 48 assetsApp/assetsTamsel/images/favicon.png
+
+# The web build fetches a WebP copy of the background, a small fraction of the PNG's weight.
+(cd "$root" && node "$here/webCopy.mjs" assetsApp/assetsTamsel/images/background.png assetsApp/assetsTamsel/images/background.webp)

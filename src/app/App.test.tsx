@@ -1,12 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { shownAlerts } from '../../test-support/platform/alert';
-import { failPreload, resetPreload } from '../../test-support/platform/preload';
+import { failPreload, preloaded, resetPreload } from '../../test-support/platform/preload';
 import { failNextKeepSplash, resetSplash, splashEvents } from '../../test-support/platform/splash';
 import { resetUpdateService, setUpdateService, updateReloads, updates } from '../../test-support/platform/updates';
 import { allowConsole } from '../../test-support/allowConsole';
 import { startSamplePlatform } from '../../test-support/samplePlatform';
 import { appStore, homeLoaded, recordInstallation, resetDevicePlatform, signInLoaded, storedSession, until } from '../../test-support/shellTree';
+import { appFonts } from '../ui/assets/appFonts';
+import { preloadedImages } from '../ui/assets/appImages';
 import App from './App';
 
 // A home screen that fails while it is built, for as long as the test says so.
@@ -50,6 +52,9 @@ describe('starting the app', () => {
     expect(splashEvents()[0]).toBe('keep');
     await signInLoaded();
     expect(shownAlerts()).toEqual([]);
+    // On a device the files are local: every font and picture is in place before any screen.
+    expect(preloaded().fonts.sort()).toEqual(Object.keys(appFonts).sort());
+    expect(preloaded().pictures).toBe(preloadedImages.length);
   });
 
   it('waits for the update check to answer, then hides the splash screen once, on the first layout', async () => {

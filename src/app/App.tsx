@@ -1,5 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import FlashMessage from 'react-native-flash-message';
@@ -14,8 +12,7 @@ import { AuthProvider } from '../session/AuthProvider';
 import { BundleProvider } from '../session/BundleProvider';
 import { UpdateDataProvider } from '../session/UpdateDataProvider';
 import { appStore, persistedStore } from '../store/appStore';
-import { appFonts } from '../ui/assets/appFonts';
-import { preloadedImages } from '../ui/assets/appImages';
+import { beforeFirstScreen } from '../ui/assets/startAssets';
 import AppStart from './AppStart';
 import CustomFallback from './CustomFallback';
 import { failureRecord, type FailureRecord } from './errorDetails';
@@ -27,9 +24,9 @@ const store = persistedStore.store ?? appStore;
 const restore = persistedStore.persistor ?? (() => Promise.resolve());
 
 /**
- * The root of the app. Behind the splash screen it loads the pictures and fonts, restores the
- * saved state and checks for an update; then it builds the providers under a failure barrier
- * whose error screen can build everything below it anew.
+ * The root of the app. Behind the splash screen it loads the pictures and fonts that the first
+ * screen draws, restores the saved state and checks for an update; then it builds the providers
+ * under a failure barrier whose error screen can build everything below it anew.
  */
 export default function App() {
   const [failure, setFailure] = useState<FailureRecord | null>(null);
@@ -42,9 +39,8 @@ export default function App() {
 
   useEffect(() => {
     // A picture or font that fails keeps the app behind the splash screen, under the alert.
-    loadPictures([...preloadedImages]).then(() => setPicturesLoaded(true), reportStartFailure);
-    // The header and tab bars draw the community icon font from the first screen on.
-    loadFonts({ ...Ionicons.font, ...MaterialCommunityIcons.font, ...appFonts }).then(() => setFontsLoaded(true), reportStartFailure);
+    loadPictures([...beforeFirstScreen.pictures]).then(() => setPicturesLoaded(true), reportStartFailure);
+    loadFonts({ ...beforeFirstScreen.fonts }).then(() => setFontsLoaded(true), reportStartFailure);
     void runStartTask(restore).finally(() => setLoaded(true));
   }, []);
 

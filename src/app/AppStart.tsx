@@ -10,6 +10,7 @@ import { accountActions } from '../store/actions/accountActions';
 import { useActions } from '../store/useActions';
 import { useAppSelector } from '../store/useAppSelector';
 import { ScreensLoadingIndicator } from '../ui/widgets/ScreensLoadingIndicator';
+import { loadAfterFirstScreen } from './loadAfterFirstScreen';
 import { useInstalationIdChecker } from './useInstalationIdChecker';
 
 function lock(orientation: string | undefined): void {
@@ -20,7 +21,8 @@ function lock(orientation: string | undefined): void {
 
 /**
  * Holds the screens back until the session is known and the installation check has run; keeps
- * the screen orientation in line with the state, and fetches this build's about-app record.
+ * the screen orientation in line with the state, and fetches this build's about-app record. Once
+ * the first screen is up, the fonts and pictures it did not need follow in the background.
  */
 export default function AppStart() {
   const { authenticated } = useAuth();
@@ -35,6 +37,10 @@ export default function AppStart() {
   useEffect(() => {
     lock(appOrientation);
   }, [appOrientation]);
+
+  useEffect(() => {
+    if (!loading) loadAfterFirstScreen();
+  }, [loading]);
 
   useEffect(() => {
     const bundleId = handleManifestBundleId();

@@ -3,12 +3,10 @@ import { useEffect, useRef, useState } from 'react';
 
 import { device } from '../platform/device';
 import { useAuth } from '../session/AuthProvider';
+import { CHECK_DELAY_MS } from './installationCheckDelay';
 
 /** The installation identifier seen at the last check, kept as raw text beside the store's records. */
 export const OLD_INSTALATION_ID_KEY = 'oldInstalationId';
-
-/** How long the check waits after reading both identifiers. */
-export const CHECK_DELAY_MS = 500;
 
 export interface InstalationIdChecker {
   /** Replaces the held previous identifier. */

@@ -112,6 +112,25 @@ describe('offlineDatabase', () => {
     warn.mockRestore();
   });
 
+  it('sends the file nothing until a caller asks, and then creates the tables first', async () => {
+    const conn = await openDatabase('espera.db');
+    const sent: string[] = [];
+    const watched: SqlConnection = {
+      run: (sql, params) => (sent.push(sql), conn.run(sql, params)),
+      getAll: (sql, params) => (sent.push(sql), conn.getAll(sql, params)),
+      getFirst: (sql, params) => (sent.push(sql), conn.getFirst(sql, params)),
+      transaction: (work) => conn.transaction(work),
+    };
+    const db = new OfflineDatabase('espera.db', async () => watched);
+    // By the next turn of the event loop the opening and everything chained on it has run.
+    await new Promise((r) => setImmediate(r));
+    expect(sent).toEqual([]);
+
+    await expect(db.ExecuteRead('SELECT * FROM LmsCurso')).resolves.toEqual([]);
+    expect(sent[0]).toMatch(/^CREATE TABLE IF NOT EXISTS/);
+    expect(sent.at(-1)).toBe('SELECT * FROM LmsCurso');
+  });
+
   it('leaves a file that already holds every table as it was', async () => {
     await offlineDatabase.Execute("INSERT INTO LmsTrilha (idTrilhaConhecimento, nome, idSistema) VALUES (5, 'T', 1)");
     const before = schemaText();

@@ -10,23 +10,28 @@ export type SqlParams = readonly SqlValue[];
 /**
  * The offline database: one SQLite file, reached by the table accessors through `Execute` and
  * `ExecuteRead`. Every statement and every transaction waits in one queue and runs alone, in the
- * order requested, even when callers do not wait for each other; so the table creation that
- * starts at load always runs before the first statement of any caller, and a transaction's
- * statements are never interleaved with anyone else's.
+ * order requested, even when callers do not wait for each other; so the table creation, queued
+ * ahead of the first statement asked for, always runs before any caller's statement, and a
+ * transaction's statements are never interleaved with anyone else's. Nothing runs before a
+ * caller asks: a start that never needs the database sends it no statement at all.
  */
 export class OfflineDatabase implements SqlExecutor {
   private tail: Promise<unknown> = Promise.resolve();
   private readonly connection: Promise<SqlConnection>;
+  private creationQueued = false;
 
   constructor(name: string, open: (name: string) => Promise<SqlConnection> = openDatabase) {
     this.connection = open(name);
-    // Nobody waits for the creation; queue order makes later statements run after it.
-    this.transaction((tx) => createTables(tx)).catch((err: unknown) => {
-      console.warn('create tables: ', err);
-    });
   }
 
   private enqueue<T>(job: (conn: SqlConnection) => Promise<T>): Promise<T> {
+    if (!this.creationQueued) {
+      this.creationQueued = true;
+      // Nobody waits for the creation; queue order makes the statements run after it.
+      this.transaction((tx) => createTables(tx)).catch((err: unknown) => {
+        console.warn('create tables: ', err);
+      });
+    }
     const run = this.tail.then(() => this.connection).then(job);
     this.tail = run.catch(() => undefined);
     return run;

@@ -1,5 +1,7 @@
 import * as SQLite from 'expo-sqlite';
 
+import { ExpoConnection } from './expoConnection';
+
 /** A value that can be bound to a `?` parameter. */
 export type SqlValue = string | number | null | Uint8Array;
 
@@ -21,35 +23,6 @@ export interface SqlConnection {
   getFirst<T>(sql: string, params?: readonly SqlValue[]): Promise<T | null>;
   /** Runs `work` between BEGIN and COMMIT on this connection; an error rolls back and is rethrown. */
   transaction<T>(work: () => Promise<T>): Promise<T>;
-}
-
-class ExpoConnection implements SqlConnection {
-  constructor(private readonly db: SQLite.SQLiteDatabase) {}
-
-  async run(sql: string, params: readonly SqlValue[] = []): Promise<RunResult> {
-    const r = await this.db.runAsync(sql, [...params]);
-    return { insertId: r.lastInsertRowId, rowsAffected: r.changes };
-  }
-
-  getAll<T>(sql: string, params: readonly SqlValue[] = []): Promise<T[]> {
-    return this.db.getAllAsync<T>(sql, [...params]);
-  }
-
-  getFirst<T>(sql: string, params: readonly SqlValue[] = []): Promise<T | null> {
-    return this.db.getFirstAsync<T>(sql, [...params]);
-  }
-
-  async transaction<T>(work: () => Promise<T>): Promise<T> {
-    await this.db.execAsync('BEGIN');
-    try {
-      const result = await work();
-      await this.db.execAsync('COMMIT');
-      return result;
-    } catch (err) {
-      await this.db.execAsync('ROLLBACK').catch(() => undefined);
-      throw err;
-    }
-  }
 }
 
 /** Opens (creating when missing) a database file in the platform's default database folder. */

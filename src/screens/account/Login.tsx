@@ -38,6 +38,7 @@ import { keyValueStore } from '../../storage/keyValueStore';
 import { accountActions, type RegistroLogin } from '../../store/actions/accountActions';
 import { useActions } from '../../store/useActions';
 import { useAppSelector } from '../../store/useAppSelector';
+import { appImages } from '../../ui/assets/appImages';
 import { Button } from '../../ui/Button';
 import { LoadingSpinner } from '../../ui/frame/LoadingSpinner';
 import { SafeAreaView } from '../../ui/frame/SafeAreaView';
@@ -51,8 +52,7 @@ import ParceriaSelectScreen from './ParceriaSelectScreen';
 import PoliticaPrivacidadeModal from './PoliticaPrivacidadeModal';
 import { aceitePadrao, aceiteVencido, isPoliticaAceite, novoAceite, POLITICA_KEY, type PoliticaAceite } from './politicaAceite';
 
-const background = require('../../../assetsApp/assetsTamsel/images/background.png');
-const logo = require('../../../assetsApp/assetsTamsel/images/logo.png');
+const { background, logo } = appImages;
 
 const ESCOLHA_PARCERIA = 'Escolha uma parceria';
 

@@ -1,18 +1,35 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import type { BundledFile } from '../../platform/preload';
 
-/** The icon fonts the screens draw from the first moment: Ionicons, and the kit's Material icons. */
-const iconFonts: Readonly<Record<string, BundledFile>> = { ...Ionicons.font, ...MaterialIcons.font };
+type Fonts = Readonly<Record<string, BundledFile>>;
 
 /**
- * The fonts to load before the first screen shows: the icon fonts, and the text fonts the screens
- * name, by family name. Families whose own files cannot be shipped are served by free look-alikes
- * under the same names.
+ * What the sign-in screen draws with: its field labels ("openSans"), its buttons
+ * ("openSans-bold") and the kit's Material icons (the password field's eye).
  */
-export const appFonts: Readonly<Record<string, BundledFile>> = {
-  ...iconFonts,
+export const signInFonts: Fonts = {
+  ...MaterialIcons.font,
+  openSans: require('../../../commonAssets/fonts/OpenSans-Regular.ttf'),
+  'openSans-bold': require('../../../commonAssets/fonts/OpenSans-Bold.ttf'),
+};
+
+/** The rest of this edition's text family. */
+export const editionFonts: Fonts = {
+  'openSans-italic': require('../../../commonAssets/fonts/OpenSans-Italic.ttf'),
+  'openSans-semiBold': require('../../../commonAssets/fonts/OpenSans-Semibold.ttf'),
+};
+
+/** The icon fonts of the headers, the tab bar and the side menu. */
+export const screenIconFonts: Fonts = { ...Ionicons.font, ...MaterialCommunityIcons.font };
+
+/**
+ * The families that other client editions' screens name. Families whose own files cannot be
+ * shipped are served by free look-alikes under the same names.
+ */
+const otherEditionFonts: Fonts = {
   Arial: require('../../../commonAssets/fonts/arial.ttf'),
   clanot: require('../../../commonAssets/fonts/clanot-narrowbold.otf'),
   din: require('../../../commonAssets/fonts/din-regular.otf'),
@@ -23,10 +40,6 @@ export const appFonts: Readonly<Record<string, BundledFile>> = {
   lato: require('../../../commonAssets/fonts/Lato-Regular.ttf'),
   Nunito: require('../../../commonAssets/fonts/NunitoSans-Regular.ttf'),
   NunitoSansLight: require('../../../commonAssets/fonts/NunitoSans-Light.ttf'),
-  'openSans-bold': require('../../../commonAssets/fonts/OpenSans-Bold.ttf'),
-  'openSans-italic': require('../../../commonAssets/fonts/OpenSans-Italic.ttf'),
-  'openSans-semiBold': require('../../../commonAssets/fonts/OpenSans-Semibold.ttf'),
-  openSans: require('../../../commonAssets/fonts/OpenSans-Regular.ttf'),
   'sans-serif': require('../../../commonAssets/fonts/SansSerifFLF.otf'),
   'space-mono': require('../../../commonAssets/fonts/SpaceMono-Regular.ttf'),
   'Texta-Heavy': require('../../../commonAssets/fonts/Texta-Heavy.ttf'),
@@ -38,3 +51,9 @@ export const appFonts: Readonly<Record<string, BundledFile>> = {
   'titilliumweb-semibold': require('../../../commonAssets/fonts/TitilliumWeb-SemiBold.ttf'),
   titilliumweb: require('../../../commonAssets/fonts/TitilliumWeb-Regular.ttf'),
 };
+
+/**
+ * Every font of the app: the three icon fonts and the 24 text families, by the family names the
+ * screens use. On devices they are local files and all load behind the splash screen.
+ */
+export const appFonts: Fonts = { ...signInFonts, ...editionFonts, ...screenIconFonts, ...otherEditionFonts };

@@ -1,13 +1,17 @@
-/** The pictures screens draw from the first moment, so they are loaded behind the splash screen. */
+import { editionBackground } from './editionBackground';
+
+/** The pictures screens draw from the first moment, so they are loaded before they show. */
 export const appImages = {
-  background: require('../../../assetsApp/assetsTamsel/images/background.png') as number,
+  background: editionBackground,
   graduateCap: require('../../../commonAssets/icons/graduate-cap.png') as number,
   videoPlayer: require('../../../commonAssets/icons/video-player.png') as number,
   trilha: require('../../../commonAssets/icons/trilha-ico.png') as number,
   offline: require('../../../commonAssets/offline.png') as number,
+  logo: require('../../../assetsApp/assetsTamsel/images/logo.png') as number,
+  whatsApp: require('../../../commonAssets/whats-app-button-logo.png') as number,
 } as const;
 
-/** The same pictures in the order they are preloaded. */
+/** The pictures the devices load behind the splash screen, in this order. */
 export const preloadedImages: readonly number[] = [
   appImages.background,
   appImages.graduateCap,
@@ -15,3 +19,6 @@ export const preloadedImages: readonly number[] = [
   appImages.trilha,
   appImages.offline,
 ];
+
+/** The pictures the sign-in screen draws: its background, the logo and the contact button's. */
+export const signInImages: readonly number[] = [appImages.background, appImages.logo, appImages.whatsApp];

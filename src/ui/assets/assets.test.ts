@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { appFonts } from './appFonts';
@@ -12,7 +13,7 @@ const fontsFolder = join(__dirname, '../../../commonAssets/fonts');
 describe('bundled assets', () => {
   // A misspelt file name fails the require when these modules load.
   it('resolves the icon fonts, every text family and every preloaded picture to a bundled file', () => {
-    const iconFamilies: string[] = [Ionicons.getFontFamily(), MaterialIcons.getFontFamily()];
+    const iconFamilies: string[] = [Ionicons.getFontFamily(), MaterialIcons.getFontFamily(), MaterialCommunityIcons.getFontFamily()];
     expect(Object.keys(appFonts)).toEqual(expect.arrayContaining(iconFamilies));
     expect(Object.keys(appFonts).filter((family) => !iconFamilies.includes(family))).toHaveLength(24);
     expect(Object.values(appFonts).every((font) => font !== undefined)).toBe(true);
