@@ -53,19 +53,6 @@ export function renderUnderProviders(element: ReactElement, store: PersistedAppS
 }
 
 /**
- * Lets real I/O (HTTP, storage) and React settle until `done` holds. The screen's updates while it
- * waits are what the test waits for, so they count as the test's own, as in `waitFor`.
- */
-export async function until(done: () => boolean | Promise<boolean>, what: string, limitMs = 5000): Promise<void> {
-  await waitFor(
-    async () => {
-      if (!(await done())) throw new Error(`Timed out waiting for ${what}`);
-    },
-    { timeout: limitMs, interval: 10 },
-  );
-}
-
-/**
  * Until the home screen has done what it does on opening, as the learner sees it: the learner's
  * profile and systems are in the store, the app bar (and the side menu, when there is one) shows
  * the learner's photo once it is found, or the initial when the profile has none, and the about-app

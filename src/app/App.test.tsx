@@ -6,7 +6,8 @@ import { failNextKeepSplash, resetSplash, splashEvents } from '../../test-suppor
 import { resetUpdateService, setUpdateService, updateReloads, updates } from '../../test-support/platform/updates';
 import { allowConsole } from '../../test-support/allowConsole';
 import { startSamplePlatform } from '../../test-support/samplePlatform';
-import { appStore, homeLoaded, recordInstallation, resetDevicePlatform, signInLoaded, storedSession, until } from '../../test-support/shellTree';
+import { appStore, homeLoaded, recordInstallation, resetDevicePlatform, signInLoaded, storedSession } from '../../test-support/shellTree';
+import { until } from '../../test-support/until';
 import App from './App';
 
 // A home screen that fails while it is built, for as long as the test says so.

@@ -13,8 +13,8 @@ import {
   resetDevicePlatform,
   signInLoaded,
   storedSession,
-  until,
 } from '../../test-support/shellTree';
+import { until } from '../../test-support/until';
 import AppStart from './AppStart';
 import { OLD_INSTALATION_ID_KEY } from './useInstalationIdChecker';
 

@@ -13,8 +13,8 @@ import {
   resetDevicePlatform,
   signInLoaded,
   storedSession,
-  until,
 } from '../../test-support/shellTree';
+import { until } from '../../test-support/until';
 import type { SistemaAluno } from '../api/accountRecords';
 import AppStart from '../app/AppStart';
 

@@ -11,8 +11,8 @@ import {
   resetDevicePlatform,
   signInLoaded,
   storedSession,
-  until,
 } from '../../test-support/shellTree';
+import { until } from '../../test-support/until';
 import { accountActions } from '../store/actions/accountActions';
 import AppStart from '../app/AppStart';
 

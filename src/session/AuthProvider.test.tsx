@@ -9,6 +9,7 @@ import { resetSecureStore, secureStoreEntries } from '../../test-support/platfor
 import { startSamplePlatform } from '../../test-support/samplePlatform';
 import { sessionProviders } from '../../test-support/sessionProviders';
 import { passwordGrant } from '../../test-support/tokenService';
+import { until } from '../../test-support/until';
 import { AuthManager, type AuthenticatedContext } from '../api/AuthManager';
 import { Requester } from '../api/Requester';
 import { useInstalationIdChecker } from '../app/useInstalationIdChecker';
@@ -35,17 +36,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => jest.useRealTimers());
-
-/** Lets real I/O run (fake timers leave setImmediate real) until `done` holds. */
-async function until(done: () => boolean | Promise<boolean>, what: string) {
-  for (let i = 0; i < 500; i++) {
-    if (await done()) return;
-    await act(async () => {
-      await new Promise((r) => setImmediate(r));
-    });
-  }
-  throw new Error(`Timed out waiting for ${what}`);
-}
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 

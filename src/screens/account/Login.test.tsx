@@ -16,8 +16,8 @@ import {
   resetDevicePlatform,
   SAMPLE_LOGIN_HINT,
   signInLoaded,
-  until,
 } from '../../../test-support/shellTree';
+import { until } from '../../../test-support/until';
 import AppStart from '../../app/AppStart';
 import { offlineService } from '../../offline/offlineService';
 import { keyValueStore } from '../../storage/keyValueStore';
