@@ -3,7 +3,6 @@ import { render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { RunningPlatform } from '../sample-platform/server';
 import { OLD_INSTALATION_ID_KEY } from '../src/app/useInstalationIdChecker';
 import { inicialDoNome } from '../src/screens/home/AppBar';
 import { sessionTokens } from '../src/session/sessionTokens';
@@ -14,7 +13,6 @@ import { resetNetworkState } from './platform/network';
 import { resetOrientation } from './platform/orientation';
 import { resetSecureStore } from './platform/secureStore';
 import { sessionProviders } from './sessionProviders';
-import { passwordGrant } from './tokenService';
 
 /** The app's own store: the request manager reads the learner's system from it. */
 export const appStore = (): PersistedAppStore => persistedStore.store as PersistedAppStore;
@@ -35,11 +33,6 @@ export async function resetDevicePlatform(): Promise<void> {
 /** This installation was checked before, so the installation check signs nobody out. */
 export async function recordInstallation(): Promise<void> {
   await AsyncStorage.setItem(OLD_INSTALATION_ID_KEY, await device.getInstallationId());
-}
-
-/** A session as an earlier run of the app left it: the learner's tokens in the secure store. */
-export async function storedSession(platform: RunningPlatform, login = 'aluno'): Promise<void> {
-  await sessionTokens.keep(await passwordGrant(platform, login));
 }
 
 /** Renders `element` under the app's providers, as the app root stacks them. */

@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { storedSession } from '../../test-support/learnerSession';
 import { shownAlerts } from '../../test-support/platform/alert';
 import { failPreload, resetPreload } from '../../test-support/platform/preload';
 import { failNextKeepSplash, resetSplash, splashEvents } from '../../test-support/platform/splash';
 import { resetUpdateService, setUpdateService, updateReloads, updates } from '../../test-support/platform/updates';
 import { allowConsole } from '../../test-support/allowConsole';
 import { startSamplePlatform } from '../../test-support/samplePlatform';
-import { appStore, homeLoaded, recordInstallation, resetDevicePlatform, signInLoaded, storedSession } from '../../test-support/shellTree';
+import { appStore, homeLoaded, recordInstallation, resetDevicePlatform, signInLoaded } from '../../test-support/shellTree';
 import { until } from '../../test-support/until';
 import App from './App';
 

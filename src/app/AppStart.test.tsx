@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 
+import { storedSession } from '../../test-support/learnerSession';
 import { setDeviceIdentifier, resetDeviceIdentifier } from '../../test-support/platform/deviceIdentifier';
 import { orientationLocks } from '../../test-support/platform/orientation';
 import { secureStoreEntries } from '../../test-support/platform/secureStore';
@@ -12,7 +13,6 @@ import {
   renderUnderProviders,
   resetDevicePlatform,
   signInLoaded,
-  storedSession,
 } from '../../test-support/shellTree';
 import { until } from '../../test-support/until';
 import AppStart from './AppStart';

@@ -5,11 +5,12 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { storedSession } from '../../test-support/learnerSession';
 import { allowConsole } from '../../test-support/allowConsole';
 import { navigationSettled } from '../../test-support/navigationSettled';
 import { nextWebViewPage } from '../../test-support/platform/WebView';
 import { startSamplePlatform } from '../../test-support/samplePlatform';
-import { appStore, homeLoaded, resetDevicePlatform, storedSession } from '../../test-support/shellTree';
+import { appStore, homeLoaded, resetDevicePlatform } from '../../test-support/shellTree';
 import { until } from '../../test-support/until';
 import { sessionProviders } from '../../test-support/sessionProviders';
 import type { Aviso } from '../api/accountRecords';

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { storedSession } from '../../test-support/learnerSession';
 import { navigationSettled } from '../../test-support/navigationSettled';
 import { setDeviceInfo } from '../../test-support/platform/device';
 import { startSamplePlatform } from '../../test-support/samplePlatform';
@@ -10,7 +11,6 @@ import {
   renderUnderProviders,
   resetDevicePlatform,
   signInLoaded,
-  storedSession,
 } from '../../test-support/shellTree';
 import { until } from '../../test-support/until';
 import { accountActions } from '../store/actions/accountActions';

@@ -6,11 +6,12 @@ import { loadAsync } from 'expo-font';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { storedSession } from '../../test-support/learnerSession';
 import { allowConsole } from '../../test-support/allowConsole';
 import { navigationSettled } from '../../test-support/navigationSettled';
 import { startSamplePlatform } from '../../test-support/samplePlatform';
 import { sessionProviders } from '../../test-support/sessionProviders';
-import { appStore, homeLoaded, resetDevicePlatform, storedSession } from '../../test-support/shellTree';
+import { appStore, homeLoaded, resetDevicePlatform } from '../../test-support/shellTree';
 import type { SistemaAluno } from '../api/accountRecords';
 import { appFonts } from '../ui/assets/appFonts';
 import MainStackNavigator from './MainStackNavigator';

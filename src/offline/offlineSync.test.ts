@@ -1,25 +1,18 @@
-import { clearLearnerToken, storeLearnerToken } from '../../test-support/learnerSession';
+import { clearLearnerToken, signedInLearner } from '../../test-support/learnerSession';
 import { resetDatabases } from '../../test-support/platform/database';
-import { startSamplePlatform } from '../../test-support/samplePlatform';
-import { persistedStore } from '../store/appStore';
+import { until } from '../../test-support/until';
 import { lmsAcessoCursoDb } from './lmsAcessoCursoDb';
 import { lmsAndamentoDb } from './lmsAndamentoDb';
 import { lmsGameDb } from './lmsGameDb';
 import { offlineDatabase } from './offlineDatabase';
 import { offlineSync } from './offlineSync';
 
-const platform = startSamplePlatform();
-const store = persistedStore.store!;
+const { platform } = signedInLearner(7);
 
 const ACESSOS = '/api/v1/pt-br/Cursos/7/IntegrarCursos';
 const PONTOS = '/api/v1/pt-br/Game/sincronizacao';
 
-beforeEach(async () => {
-  resetDatabases();
-  store.dispatch({ type: 'RESET_REDUCER', payload: {} });
-  store.dispatch({ type: 'SET_SISTEMA_ATUAL', payload: { id: 7 } });
-  await storeLearnerToken(platform.current);
-});
+beforeEach(() => resetDatabases());
 
 const recebido = () => platform.current.state().data.courses;
 const requests = () => platform.current.log().map((r) => `${r.method} ${r.path}`);
@@ -118,7 +111,7 @@ describe('offline upload', () => {
     platform.current.addFault({ path: ACESSOS, delayMs: 1000, status: 200, body: 'true' });
     const first = offlineSync.ExecutaIntegracao();
     // Asked again while the server still holds the first run's upload.
-    while (!platform.current.log().some((r) => r.path === ACESSOS)) await new Promise((r) => setTimeout(r, 5));
+    await until(() => platform.current.log().some((r) => r.path === ACESSOS), 'the server to hold the upload');
     const second = offlineSync.ExecutaIntegracao();
     const late = await acessoCom(104, []);
 

@@ -8,27 +8,21 @@ import { DEMO_BUNDLE_ID, DISPOSITIVO_PERMITIDO } from '../../../sample-platform/
 import type { Fault } from '../../../sample-platform/server';
 import { actionLog } from '../../../test-support/actionLog';
 import { allowConsole } from '../../../test-support/allowConsole';
-import { clearLearnerToken, storeLearnerToken } from '../../../test-support/learnerSession';
+import { clearLearnerToken, signedInLearner } from '../../../test-support/learnerSession';
 import { resetDatabases } from '../../../test-support/platform/database';
-import { startSamplePlatform } from '../../../test-support/samplePlatform';
+import { until } from '../../../test-support/until';
 import type { CadastroAluno, SistemaAluno } from '../../api/accountRecords';
 import type { TokenData } from '../../api/AuthManager';
 import { offlineUserData } from '../../offline/offlineUserData';
 import { keyValueStore } from '../../storage/keyValueStore';
 import { secureStorage } from '../../storage/secureStorage';
-import { persistedStore } from '../appStore';
 import type { AppThunk } from '../appStore';
 import { accountActions as A, type RegistroLogin } from './accountActions';
 
-const platform = startSamplePlatform();
-const store = persistedStore.store!;
+const { platform, store } = signedInLearner(7);
 let log: ReturnType<typeof actionLog>;
 
-beforeEach(async () => {
-  store.dispatch({ type: 'RESET_REDUCER', payload: {} });
-  store.dispatch({ type: 'SET_SISTEMA_ATUAL', payload: { id: 7 } });
-  await clearLearnerToken();
-  await storeLearnerToken(platform.current);
+beforeEach(() => {
   resetDatabases();
   log = actionLog(store);
 });
@@ -327,8 +321,10 @@ describe('creators that only dispatch', () => {
       { type: 'SET_BASE_INFORMATION', payload: info },
     ]);
     expect([user().idSistema, user().idUhRaiz]).toEqual([66, 7]);
-    await new Promise((r) => setImmediate(r));
-    const stored = JSON.parse((await secureStorage.getItem('access-token')) ?? 'null') as { value: unknown; expiresIn: number };
+    // The token record is written without being waited for; it replaces the learner's.
+    const record = async () => JSON.parse((await secureStorage.getItem('access-token')) ?? 'null') as { value: unknown; expiresIn: number };
+    await until(async () => ((await record()).value as { access_token?: string }).access_token === 'token-da-web', 'the web token record');
+    const stored = await record();
     expect(stored.value).toEqual({ access_token: 'token-da-web' });
     expect(stored.expiresIn).toBeGreaterThanOrEqual(before + 42_000_000);
     expect(stored.expiresIn).toBeLessThanOrEqual(Date.now() + 42_000_000);

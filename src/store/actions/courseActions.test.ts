@@ -3,24 +3,18 @@ import type { AxiosResponse } from 'axios';
 import { cursoDoPacote } from '../../../sample-platform/seedConteudo';
 import type { Fault } from '../../../sample-platform/server';
 import { actionLog } from '../../../test-support/actionLog';
-import { storeLearnerToken } from '../../../test-support/learnerSession';
+import { signedInLearner } from '../../../test-support/learnerSession';
 import { resetDatabases } from '../../../test-support/platform/database';
 import { resetFileSystem } from '../../../test-support/platform/fileSystem';
-import { startSamplePlatform } from '../../../test-support/samplePlatform';
 import type { Autor, Curso, FiltroCursos, PaginaCursos, StatusCursos } from '../../api/courseRecords';
 import { offlineCourses, type CursoParaBaixar } from '../../offline/offlineCourses';
 import type { AppThunk } from '../appStore';
-import { persistedStore } from '../appStore';
 import { courseActions as C } from './courseActions';
 
-const platform = startSamplePlatform();
-const store = persistedStore.store!;
+const { platform, store } = signedInLearner(7);
 let log: ReturnType<typeof actionLog>;
 
-beforeEach(async () => {
-  store.dispatch({ type: 'RESET_REDUCER', payload: {} });
-  store.dispatch({ type: 'SET_SISTEMA_ATUAL', payload: { id: 7 } });
-  await storeLearnerToken(platform.current);
+beforeEach(() => {
   log = actionLog(store);
 });
 

@@ -7,24 +7,18 @@ import type { AxiosError, AxiosResponse } from 'axios';
 import { ID_SISTEMA_PILULAS } from '../../../sample-platform/seedAccount';
 import type { Fault } from '../../../sample-platform/server';
 import { actionLog } from '../../../test-support/actionLog';
-import { storeLearnerToken } from '../../../test-support/learnerSession';
-import { startSamplePlatform } from '../../../test-support/samplePlatform';
+import { signedInLearner } from '../../../test-support/learnerSession';
 import { buildAtividadeForm } from '../../api/atividadeForm';
 import type { AtividadeRegistrada, ConteudoPilula, Pilula, RespostaForum } from '../../api/courseRecords';
 import type { AppThunk } from '../appStore';
-import { persistedStore } from '../appStore';
 import { pilulaActions as P } from './pilulaActions';
 
-const platform = startSamplePlatform();
-const store = persistedStore.store!;
+const { platform, store } = signedInLearner(ID_SISTEMA_PILULAS);
 let log: ReturnType<typeof actionLog>;
 
 const LISTA = '/api/v1/pt-br/Pilulas/29/Listar/100/0';
 
-beforeEach(async () => {
-  store.dispatch({ type: 'RESET_REDUCER', payload: {} });
-  store.dispatch({ type: 'SET_SISTEMA_ATUAL', payload: { id: ID_SISTEMA_PILULAS } });
-  await storeLearnerToken(platform.current);
+beforeEach(() => {
   log = actionLog(store);
 });
 
