@@ -10,7 +10,8 @@ const POLL_MS = 10;
  * for at least `limitMs` of real time before giving up. React's updates while it waits belong to
  * the test, as inside `act`. A check that throws counts as "not yet"; its error is told when time
  * runs out. Once `done` holds, one more turn of the event loop lets the promise chains that the
- * awaited fact set going (a state update after an answer, a storage write) run to their end.
+ * awaited fact set going (a state update after an answer, the effects it runs, a storage write)
+ * run to their end.
  */
 export async function until(done: () => boolean | Promise<boolean>, what: string, limitMs = 5000): Promise<void> {
   let lastError: unknown;
@@ -22,9 +23,13 @@ export async function until(done: () => boolean | Promise<boolean>, what: string
       } catch (error) {
         lastError = error;
       }
-      await (held ? nextTurn() : pause(POLL_MS));
+      if (!held) await pause(POLL_MS);
     });
-    if (held) return;
+    if (held) {
+      // A turn of its own, after React has rendered and run the effects of what the fact brought.
+      await act(() => nextTurn());
+      return;
+    }
     if (waited >= limitMs) {
       const reason = lastError instanceof Error ? `: ${lastError.message}` : '';
       throw new Error(`Timed out waiting for ${what}${reason}`);

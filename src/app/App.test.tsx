@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { storedSession } from '../../test-support/learnerSession';
 import { shownAlerts } from '../../test-support/platform/alert';
-import { failPreload, resetPreload } from '../../test-support/platform/preload';
+import { failPreload, preloaded, resetPreload } from '../../test-support/platform/preload';
 import { failNextKeepSplash, resetSplash, splashEvents } from '../../test-support/platform/splash';
 import { resetUpdateService, setUpdateService, updateReloads, updates } from '../../test-support/platform/updates';
 import { allowConsole } from '../../test-support/allowConsole';
@@ -42,6 +42,9 @@ beforeEach(async () => {
 });
 
 const signInScreen = () => screen.queryByTestId('login-entrar');
+
+/** The pictures are loaded and the saved state is restored. */
+const othersLoaded = () => preloaded().pictures > 0 && appStore().getState()._persist?.rehydrated === true;
 const homeScreen = () => screen.queryByTestId('placeholder-Home');
 const START_ALERT = 'Falha ao carregar o aplicativo.';
 
@@ -56,9 +59,10 @@ describe('starting the app', () => {
 
   it('waits for the update check to answer, then hides the splash screen once, on the first layout', async () => {
     let answer: (available: boolean) => void = () => undefined;
-    jest.spyOn(updates, 'checkForUpdate').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const check = jest.spyOn(updates, 'checkForUpdate').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     const view = render(<App />);
-    await act(() => new Promise((r) => setTimeout(r, 200)));
+    // Everything else the start waits for is done; only the update check is left.
+    await until(() => check.mock.calls.length === 1 && preloaded().fonts.length > 0 && othersLoaded(), 'the pictures, the fonts and the saved state');
     expect(view.toJSON()).toBeNull();
 
     await act(async () => answer(false));
@@ -73,12 +77,20 @@ describe('starting the app', () => {
   it('stays behind the splash screen, under the alert, when a font cannot be loaded', async () => {
     failPreload('fonts', new Error('Fonte corrompida: lato'));
     allowConsole('warn', START_ALERT);
+    const check = jest.spyOn(updates, 'checkForUpdate');
     const view = render(<App />);
     await until(() => shownAlerts().length > 0, 'the alert');
     expect(shownAlerts()).toEqual([
       expect.objectContaining({ title: START_ALERT, message: 'Fonte corrompida: lato', options: { cancelable: false } }),
     ]);
-    await act(() => new Promise((r) => setTimeout(r, 700)));
+    // The rest of the start ends (the pictures, the saved state, the update check answered), and
+    // the app still shows nothing.
+    await until(async () => {
+      const [asked] = check.mock.results;
+      if (!asked || !othersLoaded()) return false;
+      await asked.value;
+      return true;
+    }, 'the rest of the start');
     expect(view.toJSON()).toBeNull();
   });
 
