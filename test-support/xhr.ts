@@ -17,8 +17,8 @@ const sent: AppRequest[] = [];
 
 /**
  * The requests the app sent since the last `resetAppRequests()`, in order. A request's `ended` is
- * set once the client's end-of-request handlers have run, which is later than the server's log
- * shows it answered: what the app does with the answer follows from there.
+ * set in the same step as the client's own end-of-request handlers run, which is later than the
+ * server's log shows it answered: what the app does with the answer follows from there.
  */
 export function appRequests(): readonly AppRequest[] {
   return sent;
@@ -47,14 +47,12 @@ class NodeXMLHttpRequest extends XHR2 {
     super.open(method, url, async, user, password);
   }
 
-  dispatchEvent(event: Event): boolean {
-    const result = super.dispatchEvent(event);
-    if (event.type === 'loadend' && this.record) this.record.ended = true;
-    return result;
-  }
-
   send(body?: Document | XMLHttpRequestBodyInit | null): void {
-    if (this.record) sent.push(this.record);
+    const record = this.record;
+    if (record) {
+      sent.push(record);
+      this.addEventListener('loadend', () => (record.ended = true));
+    }
     if (!(body instanceof FormData)) {
       super.send(body);
       return;
