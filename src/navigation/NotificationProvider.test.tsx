@@ -78,6 +78,8 @@ function routesShown() {
 
 const getItem = AsyncStorage.getItem as jest.Mock;
 const readsOfTaken = () => getItem.mock.calls.filter(([key]) => key === LAST_RESPONSE_KEY).length;
+/** The identifiers the provider has stored as taken, oldest first. */
+const takenWrites = () => (AsyncStorage.setItem as jest.Mock).mock.calls.filter(([key]) => key === LAST_RESPONSE_KEY).map(([, id]) => id as string);
 
 /**
  * Until the provider has read back which notification it took last, after `before` such reads, and
@@ -127,16 +129,15 @@ describe('NotificationProvider', () => {
   it('neither takes nor stores a notification answered with an action button', async () => {
     start();
     const shown = routesShown();
+    const stored = takenWrites().length;
     await act(async () => deliverPushResponse(curso('req-9', 101, 'marcar-como-lido')));
-    expect(current().name).toBe('Home');
-    expect(await AsyncStorage.getItem(LAST_RESPONSE_KEY)).toBeNull();
 
     // A tap on the next one is taken; by then the answered one has long been passed over.
     await act(async () => deliverPushResponse(curso('req-10', 103)));
     await until(() => current().name === 'CourseDetails', 'the tapped course');
     await navigationSettled();
     expect(new Set(shown.map((r) => (r.params?.curso as { id: number } | undefined)?.id))).toEqual(new Set([103]));
-    expect(await AsyncStorage.getItem(LAST_RESPONSE_KEY)).toBe('req-10');
+    expect(takenWrites().slice(stored)).toEqual(['req-10']);
   });
 
   it('keeps a learning path whose request fails, tries again when the learner data changes, and gives up in the end', async () => {
