@@ -42,11 +42,11 @@ beforeEach(async () => {
 });
 
 const signInScreen = () => screen.queryByTestId('login-entrar');
+const homeScreen = () => screen.queryByTestId('placeholder-Home');
+const START_ALERT = 'Falha ao carregar o aplicativo.';
 
 /** The pictures are loaded and the saved state is restored. */
 const othersLoaded = () => preloaded().pictures > 0 && appStore().getState()._persist?.rehydrated === true;
-const homeScreen = () => screen.queryByTestId('placeholder-Home');
-const START_ALERT = 'Falha ao carregar o aplicativo.';
 
 describe('starting the app', () => {
   it('keeps the splash screen up and shows nothing until the state, the update check, pictures and fonts are done', async () => {

@@ -25,13 +25,14 @@ beforeEach(async () => {
   await resetDevicePlatform();
 });
 
-afterEach(() => setItem.mockImplementation(write));
-
-const loading = () => screen.queryByTestId('screens-loading');
-
 // The storage mock's own writing, which a test may hold up for one key.
 const setItem = AsyncStorage.setItem as jest.Mock;
 const write = setItem.getMockImplementation()!;
+
+afterEach(() => setItem.mockImplementation(write));
+
+const loading = () => screen.queryByTestId('screens-loading');
+const homeScreen = () => screen.queryByTestId('placeholder-Home');
 
 /** Holds the next writing of the installation identifier until `go()`; `asked` once the app writes it. */
 function holdRecording() {
@@ -44,7 +45,6 @@ function holdRecording() {
   });
   return held;
 }
-const homeScreen = () => screen.queryByTestId('placeholder-Home');
 
 describe('the installation check at start', () => {
   it.each([
