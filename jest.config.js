@@ -34,6 +34,9 @@ for (const name of nodeAdapters) {
 
 module.exports = {
   preset: 'jest-expo',
+  // The preset's environment, which makes a failed test's errors plain enough for Jest's workers
+  // to report (an AxiosError would crash them).
+  testEnvironment: '<rootDir>/test-support/testEnvironment.ts',
   setupFiles: ['<rootDir>/jest.setup.ts'],
   // react-native-worklets (used by reanimated, used by the drawer) ships this resolver so that
   // its JS implementation is used instead of the native one.

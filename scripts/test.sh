@@ -45,9 +45,13 @@ passed=$((passed + jp)); failed=$((failed + jf))
 echo "--- jest: $jp passed, $jf failed"
 
 echo "=== web build"
-# The second build is a shared build (a partner-choosing bundle identifier) on its own port.
-if bash scripts/build-web.sh 8091 > "$out/build.log" 2>&1 &&
-  OUT_DIR=dist-shared APP_BUNDLE_ID=br.com.tamsel.compartilhado bash scripts/build-web.sh 8092 >> "$out/build.log" 2>&1; then
+# Built for the ports the browser tests use (e2e/ports.ts reads the same variables), so that a run
+# can go on beside another one. The second build is a shared build (a partner-choosing bundle
+# identifier) on its own port.
+app_port=${E2E_APP_PORT:-8091}
+shared_port=${E2E_SHARED_PORT:-8092}
+if bash scripts/build-web.sh "$app_port" > "$out/build.log" 2>&1 &&
+  OUT_DIR=dist-shared APP_BUNDLE_ID=br.com.tamsel.compartilhado bash scripts/build-web.sh "$shared_port" >> "$out/build.log" 2>&1; then
   echo "--- web build: ok"
   echo "=== browser tests"
   PLAYWRIGHT_JSON_OUTPUT_NAME="$out/e2e.json" npx playwright test --reporter=list,json

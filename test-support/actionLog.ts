@@ -17,6 +17,12 @@ export function actionLog(store: PersistedAppStore) {
     actions,
     types: (): string[] => actions.map((a) => a.type),
     run: <R>(step: AppThunk<R>): R => step(dispatch as never, store.getState, undefined),
+    /** Runs an asynchronous step and keeps how it ended: with its value or with its error. */
+    settle: <R>(step: AppThunk<Promise<R>>): Promise<{ value: R; error?: undefined } | { error: unknown; value?: undefined }> =>
+      step(dispatch as never, store.getState, undefined).then(
+        (value) => ({ value }),
+        (error: unknown) => ({ error }),
+      ),
     clear: (): void => {
       actions.length = 0;
     },

@@ -1,8 +1,43 @@
 import type { LoggedRequest, RunningPlatform } from '../sample-platform/server';
 import { issueAccessToken } from '../sample-platform/tokens';
+import { sessionTokens } from '../src/session/sessionTokens';
 import { keyValueStore } from '../src/storage/keyValueStore';
 import { persistedStore } from '../src/store/appStore';
 import { startSamplePlatform } from './samplePlatform';
+import { passwordGrant } from './tokenService';
+
+/** A token service answer as the app keeps it. */
+export interface GrantAnswer {
+  access_token: string;
+  refresh_token: string;
+  [field: string]: unknown;
+}
+
+/**
+ * A session as a sign-in (or an earlier run of the app) leaves it: the tokens of a real password
+ * grant for `login` in the secure store, expiring `lifetimeSeconds` from now (an hour unless
+ * told; a negative lifetime leaves them expired). The grant's own request is taken out of the
+ * platform's log, which then holds only what the app asks. Returns the grant's answer.
+ */
+export async function storedSession(
+  platform: RunningPlatform,
+  { login = 'aluno', lifetimeSeconds = 3600 }: { login?: string; lifetimeSeconds?: number } = {},
+): Promise<GrantAnswer> {
+  const config = platform.state().config;
+  const usual = config.tokenLifetimeSeconds;
+  const log = platform.log();
+  const before = log.length;
+  config.tokenLifetimeSeconds = lifetimeSeconds;
+  let answer: Record<string, unknown>;
+  try {
+    answer = await passwordGrant(platform, login);
+  } finally {
+    config.tokenLifetimeSeconds = usual;
+  }
+  for (let i = log.length - 1; i >= before; i--) if (log[i]!.path === '/oauth2/token') log.splice(i, 1);
+  await sessionTokens.keep(answer);
+  return answer as GrantAnswer;
+}
 
 /**
  * Puts a token record for a learner of the running sample platform where the authenticated
@@ -22,12 +57,13 @@ export async function clearLearnerToken(): Promise<void> {
 }
 
 /**
- * For tests of the endpoint modules: the sample platform for the file, the app's store reset
- * into system `idSistema`, and a token record for the seed learner before each test.
+ * A learner signed in to system `idSistema` for every test of a file, as the request manager sees
+ * it: the sample platform for the file, the app's store reset into that system, and a fresh token
+ * record for the seed learner (with no client record left by an earlier test) before each test.
  * `session.token` is that test's access token; `session.onlyRequest()` the one request the
  * platform received (failing the test when there was not exactly one).
  */
-export function signedInEndpointSession(idSistema: number) {
+export function signedInLearner(idSistema: number) {
   const platform = startSamplePlatform();
   const store = persistedStore.store!;
   const session = {
@@ -41,6 +77,7 @@ export function signedInEndpointSession(idSistema: number) {
   beforeEach(async () => {
     store.dispatch({ type: 'RESET_REDUCER', payload: {} });
     store.dispatch({ type: 'SET_SISTEMA_ATUAL', payload: { id: idSistema } });
+    await clearLearnerToken();
     session.token = await storeLearnerToken(platform.current);
   });
   return { platform, store, session };

@@ -3,7 +3,6 @@ import { render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { RunningPlatform } from '../sample-platform/server';
 import { OLD_INSTALATION_ID_KEY } from '../src/app/useInstalationIdChecker';
 import { inicialDoNome } from '../src/screens/home/AppBar';
 import { sessionTokens } from '../src/session/sessionTokens';
@@ -14,7 +13,6 @@ import { resetNetworkState } from './platform/network';
 import { resetOrientation } from './platform/orientation';
 import { resetSecureStore } from './platform/secureStore';
 import { sessionProviders } from './sessionProviders';
-import { passwordGrant } from './tokenService';
 
 /** The app's own store: the request manager reads the learner's system from it. */
 export const appStore = (): PersistedAppStore => persistedStore.store as PersistedAppStore;
@@ -37,11 +35,6 @@ export async function recordInstallation(): Promise<void> {
   await AsyncStorage.setItem(OLD_INSTALATION_ID_KEY, await device.getInstallationId());
 }
 
-/** A session as an earlier run of the app left it: the learner's tokens in the secure store. */
-export async function storedSession(platform: RunningPlatform, login = 'aluno'): Promise<void> {
-  await sessionTokens.keep(await passwordGrant(platform, login));
-}
-
 /** Renders `element` under the app's providers, as the app root stacks them. */
 export function renderUnderProviders(element: ReactElement, store: PersistedAppStore = appStore()) {
   const Providers = sessionProviders(store);
@@ -49,19 +42,6 @@ export function renderUnderProviders(element: ReactElement, store: PersistedAppS
     <Providers>
       <SafeAreaProvider>{element}</SafeAreaProvider>
     </Providers>,
-  );
-}
-
-/**
- * Lets real I/O (HTTP, storage) and React settle until `done` holds. The screen's updates while it
- * waits are what the test waits for, so they count as the test's own, as in `waitFor`.
- */
-export async function until(done: () => boolean | Promise<boolean>, what: string, limitMs = 5000): Promise<void> {
-  await waitFor(
-    async () => {
-      if (!(await done())) throw new Error(`Timed out waiting for ${what}`);
-    },
-    { timeout: limitMs, interval: 10 },
   );
 }
 

@@ -1,7 +1,8 @@
 import type { AxiosError } from 'axios';
 
-import { passwordGrant } from '../../test-support/tokenService';
+import { storedSession } from '../../test-support/learnerSession';
 import { startSamplePlatform } from '../../test-support/samplePlatform';
+import { passwordGrant } from '../../test-support/tokenService';
 import { resetSecureStore, secureStore, secureStoreEntries } from '../../test-support/platform/secureStore';
 import { sessionTokens } from '../session/sessionTokens';
 import { keyValueStore } from '../storage/keyValueStore';
@@ -28,19 +29,9 @@ beforeEach(async () => {
   store.dispatch({ type: 'SET_BASE_INFORMATION', payload: { i: 'pt-br', s: 7, a: 1, u: '', n: '' } });
 });
 
-/** A session as a sign-in leaves it, with a token that expires after `lifetime` seconds. */
-async function signedIn(lifetime = 3600) {
-  platform.current.state().config.tokenLifetimeSeconds = lifetime;
-  const answer = await passwordGrant(platform.current);
-  platform.current.state().config.tokenLifetimeSeconds = 3600;
-  await sessionTokens.keep(answer);
-  platform.current.log().length = 0;
-  return answer as { access_token: string; refresh_token: string };
-}
-
 describe('authenticated requests', () => {
   it('send the stored token and the context of the moment of the call', async () => {
-    const { access_token } = await signedIn();
+    const { access_token } = await storedSession(platform.current);
     const seen: AuthenticatedContext[] = [];
     const response = await AuthManager.authenticatedRequest((c) => {
       seen.push(c);
@@ -72,7 +63,7 @@ describe('authenticated requests', () => {
   });
 
   it('refresh an expired record first and go out with the new token', async () => {
-    const old = await signedIn(-60);
+    const old = await storedSession(platform.current, { lifetimeSeconds: -60 });
     const response = await AuthManager.authenticatedRequest(contactInfo);
     expect(response.status).toBe(200);
     const [refresh, request] = platform.current.log();
@@ -93,7 +84,7 @@ describe('authenticated requests', () => {
     ['an answer without a token', { status: 200, body: { token_type: 'bearer' } }, /não devolveu um token/],
     ['an empty answer', { status: 200, body: 'null' }, /não devolveu um token/],
   ])('fail with the refresh failure on %s, send nothing and store nothing', async (_name, fault, message) => {
-    const old = await signedIn(-60);
+    const old = await storedSession(platform.current, { lifetimeSeconds: -60 });
     platform.current.addFault({ path: '/oauth2/token', ...fault });
     await expect(AuthManager.authenticatedRequest(contactInfo)).rejects.toThrow(message);
     expect(platform.current.log().map((r) => r.path)).toEqual(['/oauth2/token']);
@@ -102,7 +93,7 @@ describe('authenticated requests', () => {
   });
 
   it('share one refresh grant among requests that find the record expired together', async () => {
-    await signedIn(-60);
+    await storedSession(platform.current, { lifetimeSeconds: -60 });
     const answers = await Promise.all([1, 2, 3].map(() => AuthManager.authenticatedRequest(contactInfo)));
     expect(answers.map((a) => a.status)).toEqual([200, 200, 200]);
     expect(tokenRequests()).toHaveLength(1);
@@ -110,19 +101,19 @@ describe('authenticated requests', () => {
 
   it.each([1, '1'])('take the current API for system type %p', async (tipo) => {
     store.dispatch({ type: 'SET_BASE_INFORMATION', payload: { i: 'pt-br', s: 7, a: tipo, u: '', n: '' } });
-    await signedIn();
+    await storedSession(platform.current);
     await expect(AuthManager.authenticatedRequest(contactInfo)).resolves.toMatchObject({ status: 200 });
   });
 
   it('fail without sending for a system type whose addresses the build lacks', async () => {
     store.dispatch({ type: 'SET_BASE_INFORMATION', payload: { i: 'pt-br', s: 7, a: 2, u: '', n: '' } });
-    await signedIn();
+    await storedSession(platform.current);
     await expect(AuthManager.authenticatedRequest(contactInfo)).rejects.toThrow('Network Error');
     expect(platform.current.log()).toHaveLength(0);
   });
 
   it('reject a 404 with the status in message and response, and resolve a 204', async () => {
-    await signedIn();
+    await storedSession(platform.current);
     const failure = (await AuthManager.authenticatedRequest((c) => ({
       ...contactInfo(c),
       url: `${c.url}/${c.language}/CursosDelivery/listar/x`,
@@ -134,7 +125,7 @@ describe('authenticated requests', () => {
   });
 
   it('give "Network Error" without a response on a dropped connection', async () => {
-    await signedIn();
+    await storedSession(platform.current);
     platform.current.addFault({ path: '/api/v1/pt-br/AlunoContato/Get', drop: true });
     const failure = (await AuthManager.authenticatedRequest(contactInfo).catch((e: unknown) => e)) as AxiosError;
     expect(failure.message).toBe('Network Error');

@@ -2,6 +2,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { startSamplePlatform } from '../../test-support/samplePlatform';
+import { until } from '../../test-support/until';
 import { Request, Requester } from './Requester';
 
 const platform = startSamplePlatform();
@@ -111,7 +112,7 @@ describe('answers over HTTP', () => {
     const request = Requester.GET('{apiUrl}/slow');
     const answer = request.response();
     // Cancelled once the server holds it, however slow the machine is to get it there.
-    while (!platform.current.log().some((r) => r.path === '/api/v1/slow')) await new Promise((r) => setImmediate(r));
+    await until(() => platform.current.log().some((r) => r.path === '/api/v1/slow'), 'the server to hold the request');
     request.cancel();
     await expect(answer).rejects.toThrow(/^Request aborted$/);
   });
@@ -125,7 +126,7 @@ describe('answers over HTTP', () => {
       (e: Error) => e.message,
     );
     // Let the request reach the server before time moves.
-    while (!platform.current.log().some((r) => r.path === '/api/v1/slow')) await new Promise((r) => setImmediate(r));
+    await until(() => platform.current.log().some((r) => r.path === '/api/v1/slow'), 'the server to hold the request');
     await jest.advanceTimersByTimeAsync(299_999);
     expect(await Promise.race([outcome, Promise.resolve('pending')])).toBe('pending');
     await jest.advanceTimersByTimeAsync(1);

@@ -5,12 +5,12 @@ import { join } from 'node:path';
 import type { AxiosError, AxiosResponse } from 'axios';
 
 import { DEMO_BUNDLE_ID } from '../../sample-platform/seedAccount';
-import { signedInEndpointSession } from '../../test-support/learnerSession';
+import { signedInLearner } from '../../test-support/learnerSession';
 import { appendFormFile } from '../platform/formFile';
 import type { CadastroAluno, SistemaAluno } from './accountRecords';
 import { accountApi } from './accountApi';
 
-const { platform, store, session } = signedInEndpointSession(7);
+const { platform, store, session } = signedInLearner(7);
 
 
 const only = () => session.onlyRequest();

@@ -1,11 +1,11 @@
 import type { AxiosResponse } from 'axios';
 
-import { clearLearnerToken, signedInEndpointSession } from '../../test-support/learnerSession';
+import { clearLearnerToken, signedInLearner } from '../../test-support/learnerSession';
 import type { LmsGameRow } from '../offline/offlineRecords';
 import { courseApi, type IntegracaoCurso } from './courseApi';
 import type { FiltroCursos, PaginaCursos } from './courseRecords';
 
-const { platform, store, session } = signedInEndpointSession(7);
+const { platform, store, session } = signedInLearner(7);
 
 const only = () => session.onlyRequest();
 

@@ -5,14 +5,14 @@ import { pathToFileURL } from 'node:url';
 
 import type { AxiosResponse } from 'axios';
 
-import { signedInEndpointSession } from '../../test-support/learnerSession';
+import { signedInLearner } from '../../test-support/learnerSession';
 import { buildAtividadeForm, nomeDoArquivo } from './atividadeForm';
 import { pilulaApi } from './pilulaApi';
 
 
 // The micro-lesson system the learner is in; most paths carry the fixed 29 instead.
 const SISTEMA = 31;
-const { platform, session } = signedInEndpointSession(SISTEMA);
+const { platform, session } = signedInLearner(SISTEMA);
 
 
 const only = () => session.onlyRequest();

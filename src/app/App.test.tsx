@@ -1,12 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { storedSession } from '../../test-support/learnerSession';
 import { shownAlerts } from '../../test-support/platform/alert';
 import { failPreload, preloaded, resetPreload } from '../../test-support/platform/preload';
 import { failNextKeepSplash, resetSplash, splashEvents } from '../../test-support/platform/splash';
 import { resetUpdateService, setUpdateService, updateReloads, updates } from '../../test-support/platform/updates';
 import { allowConsole } from '../../test-support/allowConsole';
 import { startSamplePlatform } from '../../test-support/samplePlatform';
-import { appStore, homeLoaded, recordInstallation, resetDevicePlatform, signInLoaded, storedSession, until } from '../../test-support/shellTree';
+import { appStore, homeLoaded, recordInstallation, resetDevicePlatform, signInLoaded } from '../../test-support/shellTree';
+import { until } from '../../test-support/until';
 import { appFonts } from '../ui/assets/appFonts';
 import { preloadedImages } from '../ui/assets/appImages';
 import App from './App';
@@ -45,6 +47,9 @@ const signInScreen = () => screen.queryByTestId('login-entrar');
 const homeScreen = () => screen.queryByTestId('placeholder-Home');
 const START_ALERT = 'Falha ao carregar o aplicativo.';
 
+/** The pictures are loaded and the saved state is restored. */
+const othersLoaded = () => preloaded().pictures > 0 && appStore().getState()._persist?.rehydrated === true;
+
 describe('starting the app', () => {
   it('keeps the splash screen up and shows nothing until the state, the update check, pictures and fonts are done', async () => {
     const view = render(<App />);
@@ -59,9 +64,10 @@ describe('starting the app', () => {
 
   it('waits for the update check to answer, then hides the splash screen once, on the first layout', async () => {
     let answer: (available: boolean) => void = () => undefined;
-    jest.spyOn(updates, 'checkForUpdate').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const check = jest.spyOn(updates, 'checkForUpdate').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     const view = render(<App />);
-    await act(() => new Promise((r) => setTimeout(r, 200)));
+    // Everything else the start waits for is done; only the update check is left.
+    await until(() => check.mock.calls.length === 1 && preloaded().fonts.length > 0 && othersLoaded(), 'the pictures, the fonts and the saved state');
     expect(view.toJSON()).toBeNull();
 
     await act(async () => answer(false));
@@ -76,12 +82,20 @@ describe('starting the app', () => {
   it('stays behind the splash screen, under the alert, when a font cannot be loaded', async () => {
     failPreload('fonts', new Error('Fonte corrompida: lato'));
     allowConsole('warn', START_ALERT);
+    const check = jest.spyOn(updates, 'checkForUpdate');
     const view = render(<App />);
     await until(() => shownAlerts().length > 0, 'the alert');
     expect(shownAlerts()).toEqual([
       expect.objectContaining({ title: START_ALERT, message: 'Fonte corrompida: lato', options: { cancelable: false } }),
     ]);
-    await act(() => new Promise((r) => setTimeout(r, 700)));
+    // The rest of the start ends (the pictures, the saved state, the update check answered), and
+    // the app still shows nothing.
+    await until(async () => {
+      const [asked] = check.mock.results;
+      if (!asked || !othersLoaded()) return false;
+      await asked.value;
+      return true;
+    }, 'the rest of the start');
     expect(view.toJSON()).toBeNull();
   });
 

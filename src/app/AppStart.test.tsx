@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 
+import { storedSession } from '../../test-support/learnerSession';
 import { setDeviceIdentifier, resetDeviceIdentifier } from '../../test-support/platform/deviceIdentifier';
 import { orientationLocks } from '../../test-support/platform/orientation';
 import { secureStoreEntries } from '../../test-support/platform/secureStore';
@@ -12,9 +13,8 @@ import {
   renderUnderProviders,
   resetDevicePlatform,
   signInLoaded,
-  storedSession,
-  until,
 } from '../../test-support/shellTree';
+import { until } from '../../test-support/until';
 import AppStart from './AppStart';
 import { OLD_INSTALATION_ID_KEY } from './useInstalationIdChecker';
 
@@ -25,8 +25,26 @@ beforeEach(async () => {
   await resetDevicePlatform();
 });
 
+// The storage mock's own writing, which a test may hold up for one key.
+const setItem = AsyncStorage.setItem as jest.Mock;
+const write = setItem.getMockImplementation()!;
+
+afterEach(() => setItem.mockImplementation(write));
+
 const loading = () => screen.queryByTestId('screens-loading');
 const homeScreen = () => screen.queryByTestId('placeholder-Home');
+
+/** Holds the next writing of the installation identifier until `go()`; `asked` once the app writes it. */
+function holdRecording() {
+  const held = { asked: false, go: () => undefined as void };
+  setItem.mockImplementation((key: string, value: string) => {
+    if (key !== OLD_INSTALATION_ID_KEY) return write(key, value);
+    setItem.mockImplementation(write);
+    held.asked = true;
+    return new Promise((done) => (held.go = () => done(write(key, value))));
+  });
+  return held;
+}
 
 describe('the installation check at start', () => {
   it.each([
@@ -37,10 +55,14 @@ describe('the installation check at start', () => {
     if (recorded) await AsyncStorage.setItem(OLD_INSTALATION_ID_KEY, recorded);
     await AsyncStorage.setItem('agreededPolitics', '{"value":{"agreeded":true,"expires":"1/1/2099"}}');
 
+    // The check records this installation after signing out; held there, the gate stays shut.
+    const record = holdRecording();
     renderUnderProviders(<AppStart />);
-    await act(() => new Promise((r) => setTimeout(r, 300)));
+    await until(() => record.asked, 'the check to record the installation');
+    expect(secureStoreEntries().has('accessToken')).toBe(false);
     expect(loading()).not.toBeNull();
 
+    record.go();
     await signInLoaded();
     expect(await AsyncStorage.getItem(OLD_INSTALATION_ID_KEY)).toBe('installation-0001');
     expect(await AsyncStorage.getItem('agreededPolitics')).toBeNull();

@@ -4,7 +4,8 @@ import { shownAlerts } from '../../test-support/platform/alert';
 import * as preload from '../../test-support/platform/preload';
 import { allowConsole } from '../../test-support/allowConsole';
 import { startSamplePlatform } from '../../test-support/samplePlatform';
-import { recordInstallation, resetDevicePlatform, signInLoaded, until } from '../../test-support/shellTree';
+import { recordInstallation, resetDevicePlatform, signInLoaded } from '../../test-support/shellTree';
+import { until } from '../../test-support/until';
 import { afterFirstScreen, beforeFirstScreen } from '../ui/assets/startAssets.web';
 import App from './App';
 

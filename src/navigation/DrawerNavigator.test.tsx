@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
+import { storedSession } from '../../test-support/learnerSession';
 import { navigationSettled } from '../../test-support/navigationSettled';
 import { pressAlertButton } from '../../test-support/platform/alert';
 import { startSamplePlatform } from '../../test-support/samplePlatform';
@@ -12,9 +13,8 @@ import {
   renderUnderProviders,
   resetDevicePlatform,
   signInLoaded,
-  storedSession,
-  until,
 } from '../../test-support/shellTree';
+import { until } from '../../test-support/until';
 import type { SistemaAluno } from '../api/accountRecords';
 import AppStart from '../app/AppStart';
 

@@ -1,18 +1,16 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
-import { createNavigationContainerRef, NavigationContainer, StackActions } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { allowConsole } from '../../test-support/allowConsole';
-import { navigationSettled } from '../../test-support/navigationSettled';
+import { storedSession } from '../../test-support/learnerSession';
+import { move, renderMainStack } from '../../test-support/mainStackTree';
 import { nextWebViewPage } from '../../test-support/platform/WebView';
 import { startSamplePlatform } from '../../test-support/samplePlatform';
-import { appStore, homeLoaded, resetDevicePlatform, storedSession, until } from '../../test-support/shellTree';
-import { sessionProviders } from '../../test-support/sessionProviders';
+import { appStore, resetDevicePlatform } from '../../test-support/shellTree';
+import { until } from '../../test-support/until';
 import type { Aviso } from '../api/accountRecords';
-import MainStackNavigator from './MainStackNavigator';
 import type { DrawerParamList, MainStackParamList, MainStackRouteName } from './routes';
 
 const platform = startSamplePlatform();
@@ -22,37 +20,8 @@ beforeEach(async () => {
   await storedSession(platform.current);
 });
 
-const Drawer = createDrawerNavigator<DrawerParamList>();
-
-// The main stack as the signed-in drawer holds it, under the app's providers. Home, at the bottom
-// of the stack, loads the learner's profile and systems as it opens; a test starts once the learner
-// sees that done, so none of it lands in the middle of what the test checks.
-async function renderMainStack() {
-  const ref = createNavigationContainerRef<DrawerParamList>();
-  const Providers = sessionProviders(appStore());
-  const view = (
-    <Providers>
-      <SafeAreaProvider>
-        <NavigationContainer ref={ref}>
-          <Drawer.Navigator screenOptions={{ headerShown: false }} drawerContent={() => null}>
-            <Drawer.Screen name="MainStackNavigator" component={MainStackNavigator} />
-          </Drawer.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Providers>
-  );
-  render(view);
-  await homeLoaded();
-  return ref;
-}
-
-type Ref = Awaited<ReturnType<typeof renderMainStack>>;
-
-/** Moves the learner, then lets the navigators finish the change. */
-async function move(action: () => void) {
-  act(action);
-  await navigationSettled();
-}
+const renderTree = () => renderMainStack<DrawerParamList>();
+type Ref = Awaited<ReturnType<typeof renderTree>>;
 
 function open<Name extends MainStackRouteName>(ref: Ref, name: Name, params?: MainStackParamList[Name]) {
   return move(() => ref.navigate('MainStackNavigator', { screen: name, params } as never));
@@ -95,7 +64,7 @@ describe('the titles of the main stack', () => {
     ['the course author', 'AuthorDetails', { autor: { nome: 'Rita' } }, () => appStore().getState().UserReducer.resources.ResourceCursos.autorDoCurso],
     ['the offline area', 'AreaOffline', undefined, () => appStore().getState().UserReducer.resources.ResourceComum.cursosOffline],
   ])('%s ("%s") is titled in capitals', async (_name, route, params, title) => {
-    const ref = await renderMainStack();
+    const ref = await renderTree();
     await open(ref, route, params as never);
     const expected = typeof title === 'function' ? title() : title;
     await until(() => headerTitles(expected).length === 1, `the title ${expected}`);
@@ -104,7 +73,7 @@ describe('the titles of the main stack', () => {
   });
 
   it('follows the text set for the author and offline-area titles', async () => {
-    const ref = await renderMainStack();
+    const ref = await renderTree();
     await open(ref, 'AreaOffline');
     const before = appStore().getState().UserReducer.resources.ResourceComum.cursosOffline;
     await until(() => headerTitles(before).length === 1, 'the first title');
@@ -118,7 +87,7 @@ describe('the titles of the main stack', () => {
   });
 
   it('shows a PDF under its own name as it is written', async () => {
-    const ref = await renderMainStack();
+    const ref = await renderTree();
     const shown = nextWebViewPage('pdf-reader');
     await open(ref, 'PDFReader', { title: 'Certificado de conclusão', uri: `${platform.current.origin}/portal/documentos/guia-do-aluno.pdf` });
     await act(() => shown);
@@ -137,14 +106,14 @@ describe('the header of the main stack', () => {
     ['AvaliacaoApp', undefined],
     ['avaliacaoAppFeedback', { gostei: true }],
   ])('"%s" has no stack header', async (route, params) => {
-    const ref = await renderMainStack();
+    const ref = await renderTree();
     await open(ref, route, params as never);
     await until(() => ref.getCurrentRoute()?.name === route, route);
     expect(screen.queryByTestId('back-arrow')).toBeNull();
   });
 
   it('"Home" opens first, without a header', async () => {
-    const ref = await renderMainStack();
+    const ref = await renderTree();
     expect(ref.getCurrentRoute()?.name).toBe('Home');
     expect(screen.queryByTestId('back-arrow')).toBeNull();
   });
@@ -153,14 +122,14 @@ describe('the header of the main stack', () => {
     ['from the notice list, with the back arrow', true, 1],
     ['by a blocking notice, without it', false, 0],
   ])('a notice opened %s', async (_name, redirectedFromListScreen, arrows) => {
-    const ref = await renderMainStack();
+    const ref = await renderTree();
     await open(ref, 'AvisoScreen', { aviso, redirectedFromListScreen });
     await until(() => headerTitles('AVISO').length === 1, 'the notice header');
     expect(screen.queryAllByTestId('back-arrow')).toHaveLength(arrows);
   });
 
   it('the back arrow pops the top route', async () => {
-    const ref = await renderMainStack();
+    const ref = await renderTree();
     await open(ref, 'Ranking');
     await until(() => screen.queryByTestId('back-arrow') !== null, 'the back arrow');
     await move(() => fireEvent.press(screen.getByTestId('back-arrow')));
@@ -168,7 +137,7 @@ describe('the header of the main stack', () => {
   });
 
   it('offers no back arrow when the not-found screen took the place of the only screen', async () => {
-    const ref = await renderMainStack();
+    const ref = await renderTree();
     await move(() => ref.dispatch(StackActions.replace('404')));
     await until(() => headerTitles('404').length === 1, 'the not-found screen');
     expect(stackRoutes(ref)).toEqual(['404']);
@@ -178,7 +147,7 @@ describe('the header of the main stack', () => {
 
 describe('opening routes of the main stack', () => {
   it('"navigate" to a route already in the stack returns to it with the new params', async () => {
-    const ref = await renderMainStack();
+    const ref = await renderTree();
     await open(ref, 'LinkExterno', { uri: 'https://exemplo.com.br/a', title: 'A' });
     await open(ref, 'Sobre');
     await open(ref, 'LinkExterno', { uri: 'https://exemplo.com.br/b', title: 'B' });
@@ -187,7 +156,7 @@ describe('opening routes of the main stack', () => {
   });
 
   it('"push" adds an entry even for a route already there', async () => {
-    const ref = await renderMainStack();
+    const ref = await renderTree();
     await open(ref, 'Ranking');
     await move(() => ref.dispatch(StackActions.push('Ranking')));
     expect(stackRoutes(ref)).toEqual(['Home', 'Ranking', 'Ranking']);
@@ -196,7 +165,7 @@ describe('opening routes of the main stack', () => {
   it('a route the stack does not register changes nothing', async () => {
     // The navigator says so on the console, and ignores the request.
     allowConsole('error', "The 'state' or 'screen' passed in the params couldn't be applied to the navigator");
-    const ref = await renderMainStack();
+    const ref = await renderTree();
     await open(ref, 'Ranking');
     const stack = () => ref.getRootState()?.routes[0]?.state;
     const before = stack();

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { storedSession } from '../../test-support/learnerSession';
 import { navigationSettled } from '../../test-support/navigationSettled';
 import { setDeviceInfo } from '../../test-support/platform/device';
 import { startSamplePlatform } from '../../test-support/samplePlatform';
@@ -10,9 +11,8 @@ import {
   renderUnderProviders,
   resetDevicePlatform,
   signInLoaded,
-  storedSession,
-  until,
 } from '../../test-support/shellTree';
+import { until } from '../../test-support/until';
 import { accountActions } from '../store/actions/accountActions';
 import AppStart from '../app/AppStart';
 
@@ -24,7 +24,11 @@ beforeEach(async () => {
   await recordInstallation();
 });
 
-/** A failed about-app request, recorded by its creator as the generic error (with the answer). */
+/**
+ * A failed about-app request, recorded by its creator as the generic error (with the answer). The
+ * navigation root takes the error up in the render it causes, inside this act: once the navigators
+ * have settled after it, a redirect would be on screen.
+ */
 async function failedRequest(status: number) {
   platform.current.addFault({ path: ABOUT, status, body: 'falhou' });
   await act(() => appStore().dispatch(accountActions.actionGetSobreApp('br.com.tamsel.aluno')).catch(() => undefined));
@@ -87,7 +91,7 @@ describe('the not-found rule', () => {
   it('leaves the screen and the stored error alone for a status other than 404 or 400', async () => {
     await signedInApp();
     await failedRequest(500);
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await navigationSettled();
     expect(notFound()).toBeNull();
     expect(appStore().getState().GenericReducer.genericError?.response?.status).toBe(500);
   });
@@ -96,7 +100,7 @@ describe('the not-found rule', () => {
     renderApp();
     await signInLoaded();
     await failedRequest(400);
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await navigationSettled();
     expect(notFound()).toBeNull();
     expect(appStore().getState().GenericReducer.genericError?.response?.status).toBe(400);
   });
@@ -111,7 +115,7 @@ describe('the not-found rule', () => {
     await homeLoaded();
 
     await failedRequest(404);
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await navigationSettled();
     expect(notFound()).toBeNull();
 
     await failedRequest(404);

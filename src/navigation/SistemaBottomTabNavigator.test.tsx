@@ -1,21 +1,17 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { createDrawerNavigator } from '@react-navigation/drawer';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { allowConsole } from '../../test-support/allowConsole';
-import { navigationSettled } from '../../test-support/navigationSettled';
+import { storedSession } from '../../test-support/learnerSession';
+import { move, renderMainStack } from '../../test-support/mainStackTree';
 import { startSamplePlatform } from '../../test-support/samplePlatform';
-import { sessionProviders } from '../../test-support/sessionProviders';
-import { appStore, homeLoaded, resetDevicePlatform, storedSession } from '../../test-support/shellTree';
+import { resetDevicePlatform } from '../../test-support/shellTree';
 import type { SistemaAluno } from '../api/accountRecords';
 import { appFonts } from '../ui/assets/appFonts';
-import MainStackNavigator from './MainStackNavigator';
 import { NOT_AVAILABLE_TEXT } from './placeholders/placeholderScreen';
-import type { DrawerParamList, MainStackParamList, SistemaTabName } from './routes';
+import type { MainStackParamList, SistemaTabName } from './routes';
 
 const webseries: SistemaAluno = { id: 66, nome: 'Webséries Tamsel', type: 'system', isCurso: true };
 const cursos: SistemaAluno = { id: 12, nome: 'Academia Comercial', type: 'system', isCurso: true };
@@ -32,35 +28,8 @@ afterEach(() => jest.restoreAllMocks());
 
 const NOT_APPLIED = "The 'state' or 'screen' passed in the params couldn't be applied to the navigator";
 
-const Drawer = createDrawerNavigator<DrawerParamList>();
-
-// The main stack as the signed-in drawer holds it, so that "Menu" has a side panel to open. Home,
-// at the bottom of the stack, loads the learner as it opens; the tests start once it is done.
-async function renderMainStack() {
-  const ref = createNavigationContainerRef<MainStackParamList>();
-  const Providers = sessionProviders(appStore());
-  render(
-    <Providers>
-      <SafeAreaProvider>
-        <NavigationContainer ref={ref}>
-          <Drawer.Navigator screenOptions={{ headerShown: false }} drawerContent={() => null}>
-            <Drawer.Screen name="MainStackNavigator" component={MainStackNavigator} />
-          </Drawer.Navigator>
-        </NavigationContainer>
-      </SafeAreaProvider>
-    </Providers>,
-  );
-  await homeLoaded();
-  return ref;
-}
-
-type Ref = Awaited<ReturnType<typeof renderMainStack>>;
-
-/** Moves the learner, then lets the navigators finish the change. */
-async function move(action: () => void) {
-  act(action);
-  await navigationSettled();
-}
+const renderTree = () => renderMainStack<MainStackParamList>();
+type Ref = Awaited<ReturnType<typeof renderTree>>;
 
 const press = (element: ReactTestInstance) => move(() => fireEvent.press(element));
 
@@ -91,7 +60,7 @@ describe('the tabs of a course system', () => {
     ['the web-series system 66', webseries, ['Menu', 'Home', 'Webséries', 'Desempenho'], ['Trilha', 'Certificados', 'Avaliações']],
     ['any other system', cursos, ['Menu', 'Home', 'Cursos', 'Trilha', 'Desempenho'], []],
   ])('%s offers its own tabs in the bar', async (_name, sistema, labels, missing) => {
-    const ref = await renderMainStack();
+    const ref = await renderTree();
     await openSistema(ref, sistema, 'Cursos');
 
     expect(barLabels()).toEqual(labels);
@@ -112,7 +81,7 @@ describe('the tabs of a course system', () => {
   });
 
   it('another system opened over an open one reuses its entry and offers that system\'s tabs', async () => {
-    const ref = await renderMainStack();
+    const ref = await renderTree();
     await openSistema(ref, cursos, 'Trilha');
     await openSistema(ref, webseries, 'Cursos');
 
@@ -123,7 +92,7 @@ describe('the tabs of a course system', () => {
   });
 
   it('steps back through the visited tabs, then leaves the system', async () => {
-    const ref = await renderMainStack();
+    const ref = await renderTree();
     await openSistema(ref, cursos, 'Cursos');
 
     await press(within(screen.getByTestId('tab-bar')).getByLabelText('Trilha'));
@@ -139,7 +108,7 @@ describe('the tabs of a course system', () => {
   });
 
   it('highlights no button while a hidden tab is shown, and goes back to the tab that opened it', async () => {
-    const ref = await renderMainStack();
+    const ref = await renderTree();
     await openSistema(ref, cursos, 'Desempenho');
     await move(() => ref.navigate('SistemaBottomTabNavigator', { sistema: cursos, screen: 'Certificados' }));
     expect(currentRoute(ref)).toBe('Certificados');
@@ -150,7 +119,7 @@ describe('the tabs of a course system', () => {
   });
 
   it('offers the magnifier only on the course lists', async () => {
-    const ref = await renderMainStack();
+    const ref = await renderTree();
     await openSistema(ref, cursos, 'Trilha');
     expect(screen.queryByTestId('search-button')).toBeNull();
 
@@ -160,14 +129,14 @@ describe('the tabs of a course system', () => {
   });
 
   it('opens on the course list when no tab is asked for', async () => {
-    const ref = await renderMainStack();
+    const ref = await renderTree();
     await openSistema(ref, cursos);
     expect(focusedTab()).toBe('Cursos');
     expect(screen.getByTestId('search-button')).toBeTruthy();
   });
 
   it('"Home" leaves the system; pressing the focused tab changes nothing', async () => {
-    const ref = await renderMainStack();
+    const ref = await renderTree();
     await openSistema(ref, webseries, 'Cursos');
     const before = ref.getRootState();
     await press(within(screen.getByTestId('tab-bar')).getByLabelText('Webséries'));
@@ -179,7 +148,7 @@ describe('the tabs of a course system', () => {
   });
 
   it('"Menu" opens the side panel', async () => {
-    const ref = await renderMainStack();
+    const ref = await renderTree();
     await openSistema(ref, cursos, 'Cursos');
     await press(within(screen.getByTestId('tab-bar')).getByLabelText('Menu'));
     expect(ref.getRootState()?.history).toContainEqual(expect.objectContaining({ type: 'drawer', status: 'open' }));

@@ -71,7 +71,8 @@ describe('offlineDatabase', () => {
       const order: string[] = [];
       const tx = offlineDatabase.transaction(async (t) => {
         await t.Execute("INSERT INTO LmsCategoria (idCategoria, nome) VALUES (1, 'a')");
-        await new Promise((r) => setTimeout(r, 20));
+        // The read is asked for meanwhile; one that did not wait in the queue would end within this turn.
+        await new Promise((r) => setImmediate(r));
         await t.Execute("INSERT INTO LmsCategoria (idCategoria, nome) VALUES (2, 'b')");
         order.push('tx');
       });

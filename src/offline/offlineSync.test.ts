@@ -1,26 +1,18 @@
-import { clearLearnerToken, storeLearnerToken } from '../../test-support/learnerSession';
+import { clearLearnerToken, signedInLearner } from '../../test-support/learnerSession';
 import { resetDatabases } from '../../test-support/platform/database';
-import { startSamplePlatform } from '../../test-support/samplePlatform';
-import { until } from '../../test-support/shellTree';
-import { persistedStore } from '../store/appStore';
+import { until } from '../../test-support/until';
 import { lmsAcessoCursoDb } from './lmsAcessoCursoDb';
 import { lmsAndamentoDb } from './lmsAndamentoDb';
 import { lmsGameDb } from './lmsGameDb';
 import { offlineDatabase } from './offlineDatabase';
 import { offlineSync } from './offlineSync';
 
-const platform = startSamplePlatform();
-const store = persistedStore.store!;
+const { platform } = signedInLearner(7);
 
 const ACESSOS = '/api/v1/pt-br/Cursos/7/IntegrarCursos';
 const PONTOS = '/api/v1/pt-br/Game/sincronizacao';
 
-beforeEach(async () => {
-  resetDatabases();
-  store.dispatch({ type: 'RESET_REDUCER', payload: {} });
-  store.dispatch({ type: 'SET_SISTEMA_ATUAL', payload: { id: 7 } });
-  await storeLearnerToken(platform.current);
-});
+beforeEach(() => resetDatabases());
 
 afterEach(() => jest.useRealTimers());
 
@@ -137,7 +129,7 @@ describe('offline upload', () => {
     platform.current.addFault({ path: ACESSOS, delayMs: 1000, status: 200, body: 'true' });
     const first = offlineSync.ExecutaIntegracao();
     // Asked again while the server still holds the first run's upload.
-    await until(() => chegou(ACESSOS), 'the upload to reach the server');
+    await until(() => chegou(ACESSOS), 'the server to hold the upload');
     const second = offlineSync.ExecutaIntegracao();
     const late = await acessoCom(104, []);
 

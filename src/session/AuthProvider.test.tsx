@@ -3,12 +3,14 @@ import { act, render, renderHook } from '@testing-library/react-native';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { storedSession } from '../../test-support/learnerSession';
 import { setManifestInfo } from '../../test-support/platform/buildSettings';
 import { documentsPath, makeFolder, pathInfo } from '../../test-support/platform/fileSystem';
 import { resetSecureStore, secureStoreEntries } from '../../test-support/platform/secureStore';
 import { startSamplePlatform } from '../../test-support/samplePlatform';
 import { sessionProviders } from '../../test-support/sessionProviders';
 import { passwordGrant } from '../../test-support/tokenService';
+import { until } from '../../test-support/until';
 import { AuthManager, type AuthenticatedContext } from '../api/AuthManager';
 import { Requester } from '../api/Requester';
 import { useInstalationIdChecker } from '../app/useInstalationIdChecker';
@@ -36,30 +38,10 @@ beforeEach(async () => {
 
 afterEach(() => jest.useRealTimers());
 
-/** Lets real I/O run (fake timers leave setImmediate real) until `done` holds. */
-async function until(done: () => boolean | Promise<boolean>, what: string) {
-  for (let i = 0; i < 500; i++) {
-    if (await done()) return;
-    await act(async () => {
-      await new Promise((r) => setImmediate(r));
-    });
-  }
-  throw new Error(`Timed out waiting for ${what}`);
-}
-
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 const grants = (type?: string) =>
   platform.current.log().filter((r) => r.path === '/oauth2/token' && (!type || new URLSearchParams(r.body).get('grant_type') === type));
-
-/** A session as an earlier run left it: tokens in the secure store whose expiry is `lifetime` seconds away. */
-async function storedSession(lifetime: number) {
-  platform.current.state().config.tokenLifetimeSeconds = lifetime;
-  const answer = await passwordGrant(platform.current);
-  platform.current.state().config.tokenLifetimeSeconds = 3600;
-  await sessionTokens.keep(answer);
-  platform.current.log().length = 0;
-}
 
 function mount(target = store) {
   return renderHook(() => ({ auth: useAuth(), bundle: useBundle() }), { wrapper: sessionProviders(target) });
@@ -81,7 +63,7 @@ describe('loading a stored session', () => {
   });
 
   it('is signed in with the expiry an hour ahead, refreshes 5 s after it, and again after the new one', async () => {
-    await storedSession(3600);
+    await storedSession(platform.current);
     const { result } = mount();
     await until(() => result.current.auth.authenticated === true, 'sign-in');
     const first = result.current.auth.accessToken;
@@ -100,7 +82,7 @@ describe('loading a stored session', () => {
   });
 
   it('signs out as soon as loading finds the expiry ten seconds past, clearing the device storage', async () => {
-    await storedSession(-10);
+    await storedSession(platform.current, { lifetimeSeconds: -10 });
     await AsyncStorage.multiSet([
       ['persist:root', '{}'],
       ['downloadMap_C101', '{"files":[]}'],
@@ -113,7 +95,7 @@ describe('loading a stored session', () => {
   });
 
   it('is signed out at once with the expiry two seconds past, refreshes three seconds later and signs in', async () => {
-    await storedSession(-2);
+    await storedSession(platform.current, { lifetimeSeconds: -2 });
     const { result } = mount();
     await until(() => result.current.auth.authenticated === false, 'the decision');
     await advance(2999);
@@ -136,7 +118,7 @@ describe('loading a stored session', () => {
   });
 
   it('drops a refresh that fails: no retry, no sign-out, the run-out token kept', async () => {
-    await storedSession(3600);
+    await storedSession(platform.current);
     platform.current.addFault({ path: '/oauth2/token', status: 400, body: { error: 'invalid_grant', error_description: 'Invalid refresh token' } });
     const { result } = mount();
     await until(() => result.current.auth.authenticated === true, 'sign-in');
@@ -265,7 +247,7 @@ describe('signing in', () => {
 
 describe('one refresh at a time', () => {
   it('serves the timed refresh and requests that find the record expired with one grant', async () => {
-    await storedSession(-2);
+    await storedSession(platform.current, { lifetimeSeconds: -2 });
     const { result } = mount();
     await until(() => result.current.auth.authenticated === false, 'loading');
     // The grant takes a while, so the timed refresh comes due while it is on its way.
@@ -282,7 +264,7 @@ describe('one refresh at a time', () => {
   });
 
   it('writes nothing back from a refresh that answers after sign-out', async () => {
-    await storedSession(-2);
+    await storedSession(platform.current, { lifetimeSeconds: -2 });
     const refresh = jest.spyOn(sessionTokens, 'refresh');
     const { result } = mount();
     await until(() => result.current.auth.authenticated === false, 'loading');
@@ -306,7 +288,7 @@ describe('signing out', () => {
     await offlineDatabase.Execute('INSERT OR REPLACE INTO AdmSistema (idSistema, nome) VALUES (?, ?)', [7, 'Universidade Corporativa']);
     await makeFolder('LID101/aula1');
     writeFileSync(join(documentsPath(), 'LID101', 'aula1', 'tela1.html'), '<p>tela</p>');
-    await storedSession(3600);
+    await storedSession(platform.current);
     const { result } = mount();
     await until(() => result.current.auth.authenticated === true, 'sign-in');
     await act(() => result.current.auth.signOut());
@@ -322,7 +304,7 @@ describe('signing out', () => {
     durable.store.dispatch({ type: 'LEMBRAR_USUARIO', payload: true });
     durable.store.dispatch({ type: 'SISTEMAS_ALUNO', payload: [{ id: 7, nome: 'Universidade Corporativa', type: 'system' }] });
     durable.store.dispatch({ type: 'SET_USUARIO_LOGADO', payload: { nome: 'Ana Souza', email: 'ana@example.com', endereco: '', imagem: '', cidade: 'SP' } });
-    await storedSession(3600);
+    await storedSession(platform.current);
     await AsyncStorage.setItem('oldInstalationId', 'installation-0001');
     const signOuts = jest.spyOn(sessionTokens, 'clear');
 

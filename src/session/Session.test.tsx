@@ -4,7 +4,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { resetSecureStore } from '../../test-support/platform/secureStore';
 import { startSamplePlatform } from '../../test-support/samplePlatform';
 import { sessionProviders } from '../../test-support/sessionProviders';
-import { until } from '../../test-support/shellTree';
+import { until } from '../../test-support/until';
 import { passwordGrant } from '../../test-support/tokenService';
 import { AuthManager } from '../api/AuthManager';
 import { persistedStore } from '../store/appStore';

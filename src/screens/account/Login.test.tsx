@@ -16,8 +16,9 @@ import {
   resetDevicePlatform,
   SAMPLE_LOGIN_HINT,
   signInLoaded,
-  until,
 } from '../../../test-support/shellTree';
+import { until } from '../../../test-support/until';
+import { endedRequests } from '../../../test-support/xhr';
 import AppStart from '../../app/AppStart';
 import { offlineService } from '../../offline/offlineService';
 import { keyValueStore } from '../../storage/keyValueStore';
@@ -220,7 +221,8 @@ describe('what the form offers', () => {
   it('offers no sign-up when the about-app record does not allow it, and keeps the hint "Login" when it fails', async () => {
     platform.current.addFault({ path: '/api/v1/pt-br/Parceria/Sobre/*', status: 500, times: 2 });
     await openLogin('Login');
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    // The start gate and the sign-in screen each ask for the record; both failures are in.
+    await until(() => endedRequests('/Parceria/Sobre/') === 2, 'both about-app requests to fail');
     expect(screen.queryByText('Ainda não tem cadastro? Clique aqui.')).toBeNull();
     expect(screen.getByTestId('login-usuario').props.accessibilityLabel).toBe('Login');
     expect(shownAlerts()).toEqual([]);

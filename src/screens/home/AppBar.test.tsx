@@ -10,6 +10,8 @@ import { loadAsync } from 'expo-font';
 import { Text } from 'react-native';
 
 import { startSamplePlatform } from '../../../test-support/samplePlatform';
+import { until } from '../../../test-support/until';
+import { endedRequests } from '../../../test-support/xhr';
 import { OFFLINE, resetNetworkState, setNetworkState } from '../../../test-support/platform/network';
 import type { UsuarioLogado } from '../../api/accountRecords';
 import { appFonts } from '../../ui/assets/appFonts';
@@ -89,17 +91,15 @@ describe('home app bar', () => {
     expect(await screen.findByTestId('avisos-list')).toBeTruthy();
   });
 
-  it('shows the photo only when its address answers, else the first letter', async () => {
-    const found = `${platform.current.settings.URLIMAGENS}/thumb?w=10&h=10&img=/alunos/ana.jpg`;
-    const missing = `${platform.current.origin}/alunos/nao-existe.jpg`;
-
-    await renderBar({ usuarioLogado: usuario({ imagem: missing }) });
-    await act(async () => new Promise((r) => setTimeout(r, 100)));
-    expect(screen.getByTestId('app-bar-avatar')).toHaveTextContent('A');
-    screen.unmount();
-
-    await renderBar({ usuarioLogado: usuario({ imagem: found }) });
-    await act(async () => new Promise((r) => setTimeout(r, 100)));
-    expect(screen.getByTestId('app-bar-avatar')).not.toHaveTextContent('A');
+  it.each([
+    ['answers', false, () => `${platform.current.settings.URLIMAGENS}/thumb?w=10&h=10&img=/alunos/ana.jpg`],
+    ['does not answer', true, () => `${platform.current.origin}/alunos/nao-existe.jpg`],
+  ])('once the photo address %s, the avatar shows the first letter: %p', async (_case, letter, address) => {
+    const imagem = address();
+    await renderBar({ usuarioLogado: usuario({ imagem }) });
+    // The bar asks the address whether the photo is there; it decides on the answer.
+    await until(() => endedRequests(imagem.split('?')[0]!) === 1, 'the bar to have the photo check answered');
+    if (letter) expect(screen.getByTestId('app-bar-avatar')).toHaveTextContent('A');
+    else expect(screen.getByTestId('app-bar-avatar')).not.toHaveTextContent('A');
   });
 });

@@ -18,7 +18,9 @@ import { resetWebViews, webViewPage } from '../../../test-support/platform/WebVi
 import { afterFrames, currentRoute, renderShellScreens } from '../../../test-support/renderShellScreens';
 import { startSamplePlatform } from '../../../test-support/samplePlatform';
 import { sessionProviders } from '../../../test-support/sessionProviders';
-import { appStore, resetDevicePlatform, storedSession, until } from '../../../test-support/shellTree';
+import { storedSession } from '../../../test-support/learnerSession';
+import { appStore, resetDevicePlatform } from '../../../test-support/shellTree';
+import { until } from '../../../test-support/until';
 import type { Aviso } from '../../api/accountRecords';
 import { AvisoScreen } from './AvisoScreen';
 import { handleDate } from './handleDate';

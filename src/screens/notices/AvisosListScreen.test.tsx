@@ -5,7 +5,9 @@ import { loadAsync } from 'expo-font';
 import { afterFrames, currentRoute, renderShellScreens } from '../../../test-support/renderShellScreens';
 import { startSamplePlatform } from '../../../test-support/samplePlatform';
 import { sessionProviders } from '../../../test-support/sessionProviders';
-import { appStore, resetDevicePlatform, storedSession, until } from '../../../test-support/shellTree';
+import { storedSession } from '../../../test-support/learnerSession';
+import { appStore, resetDevicePlatform } from '../../../test-support/shellTree';
+import { until } from '../../../test-support/until';
 import { AvisosListScreen } from './AvisosListScreen';
 
 const platform = startSamplePlatform();

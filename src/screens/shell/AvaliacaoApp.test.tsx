@@ -8,6 +8,8 @@ import { setInstallationId } from '../../../test-support/platform/device';
 import { openedUrls, resetLinking } from '../../../test-support/platform/linking';
 import { afterFrames, currentRoute, renderShellScreens } from '../../../test-support/renderShellScreens';
 import { startSamplePlatform } from '../../../test-support/samplePlatform';
+import { until } from '../../../test-support/until';
+import { appRequests } from '../../../test-support/xhr';
 import { device } from '../../platform/device';
 import { AvaliacaoApp } from './AvaliacaoApp';
 import { AvaliacaoAppFeedback } from './AvaliacaoAppFeedback';
@@ -107,14 +109,22 @@ describe('AvaliacaoAppFeedback', () => {
   it.each([
     ['a comment without a kind', 'lento', null],
     ['a kind without a comment', '', 'Erro'],
-  ])('refuses %s and sends nothing', async (_case, comentario, tipo) => {
+  ])('refuses %s and sends nothing until the form is complete', async (_case, comentario, tipo) => {
     await renderRating('avaliacaoAppFeedback');
     if (tipo) choose(tipo);
     fireEvent.changeText(screen.getByTestId('feedback-comentario'), comentario);
     fireEvent.press(screen.getByText('Enviar'));
     expect(shownAlerts()).toMatchObject([{ title: '', message: 'Necessário preencher todos os campos.', options: { cancelable: false } }]);
-    await new Promise((r) => setTimeout(r, 50));
-    expect(platform.current.log().filter((r) => r.path.endsWith('/Parceria/avaliar'))).toEqual([]);
+
+    // Completed, the form goes through the same request manager: once its answer is in and every
+    // request the app sent has ended, a send of the refused form would be in the platform's log.
+    if (!tipo) choose('Erro');
+    else fireEvent.changeText(screen.getByTestId('feedback-comentario'), 'lento');
+    fireEvent.press(screen.getByText('Enviar'));
+    await until(() => shownAlerts().length === 2 && appRequests().every((r) => r.ended), 'the completed form to be answered');
+    expect(shownAlerts()[1]!.message).toBe('Avaliação enviada com sucesso.');
+    expect(platform.current.log().filter((r) => r.path.endsWith('/Parceria/avaliar'))).toHaveLength(1);
+    expect(avaliacoes()).toEqual([expect.objectContaining({ tipo: 'Erro', mensagem: 'lento' })]);
   });
 
   it('sends the kind, the comment and the installation, then confirms and goes home', async () => {

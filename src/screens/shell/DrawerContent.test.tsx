@@ -10,6 +10,7 @@ import FlashMessage from 'react-native-flash-message';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { storedSession } from '../../../test-support/learnerSession';
 import { clearAlerts, pressAlertButton, shownAlerts } from '../../../test-support/platform/alert';
 import { setManifestInfo } from '../../../test-support/platform/buildSettings';
 import { clipboardText, resetClipboard } from '../../../test-support/platform/clipboard';
@@ -26,9 +27,8 @@ import {
   renderUnderProviders,
   resetDevicePlatform,
   signInLoaded,
-  storedSession,
-  until,
 } from '../../../test-support/shellTree';
+import { until } from '../../../test-support/until';
 import type { SistemaAluno } from '../../api/accountRecords';
 import AppStart from '../../app/AppStart';
 import { admSistemaDb } from '../../offline/admSistemaDb';

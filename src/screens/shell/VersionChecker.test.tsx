@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render, waitFor } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -7,6 +7,8 @@ import { clearAlerts, pressAlertButton, shownAlerts } from '../../../test-suppor
 import { setManifestInfo } from '../../../test-support/platform/buildSettings';
 import { openedUrls, resetLinking } from '../../../test-support/platform/linking';
 import { startSamplePlatform } from '../../../test-support/samplePlatform';
+import { until } from '../../../test-support/until';
+import { endedRequests } from '../../../test-support/xhr';
 import { keyValueStore } from '../../storage/keyValueStore';
 import { persistedStore, type PersistedAppStore } from '../../store/appStore';
 import { DISMISSAL_KEY, mountDate, type UpdateDismissal } from './updateDismissal';
@@ -19,17 +21,21 @@ function publish(versaoAtual: string) {
   platform.current.state().data.account.sobreApp['br.com.tamsel.aluno']!.versaoAtual = versaoAtual;
 }
 
-/** One start of the main stack: the prompt mounts, runs its checks, and the stack goes away. */
+const SOBRE = '/Parceria/Sobre/';
+
+/**
+ * One start of the main stack: the prompt mounts, runs its checks, and the stack goes away. The
+ * about-app answer is the last thing the prompt waits for (the stored dismissal is read and written
+ * as it mounts); once the prompt has had it, it has decided, and its storage work has ended.
+ */
 async function start() {
-  const before = platform.current.log().length;
+  const before = endedRequests(SOBRE);
   const view = render(
     <Provider store={store}>
       <VersionChecker />
     </Provider>,
   );
-  await waitFor(() => expect(platform.current.log().length).toBeGreaterThan(before));
-  // Let the answer and the storage work settle before the stack goes away.
-  await new Promise((r) => setTimeout(r, 100));
+  await until(() => endedRequests(SOBRE) > before, 'the prompt to have the about-app answer');
   view.unmount();
 }
 

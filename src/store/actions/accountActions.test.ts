@@ -8,34 +8,27 @@ import { DEMO_BUNDLE_ID, DISPOSITIVO_PERMITIDO } from '../../../sample-platform/
 import type { Fault } from '../../../sample-platform/server';
 import { actionLog } from '../../../test-support/actionLog';
 import { allowConsole } from '../../../test-support/allowConsole';
-import { clearLearnerToken, storeLearnerToken } from '../../../test-support/learnerSession';
+import { clearLearnerToken, signedInLearner } from '../../../test-support/learnerSession';
 import { resetDatabases } from '../../../test-support/platform/database';
-import { startSamplePlatform } from '../../../test-support/samplePlatform';
+import { until } from '../../../test-support/until';
 import type { CadastroAluno, SistemaAluno } from '../../api/accountRecords';
 import type { TokenData } from '../../api/AuthManager';
 import { offlineUserData } from '../../offline/offlineUserData';
 import { keyValueStore } from '../../storage/keyValueStore';
 import { secureStorage } from '../../storage/secureStorage';
-import { persistedStore } from '../appStore';
 import type { AppThunk } from '../appStore';
 import { accountActions as A, type RegistroLogin } from './accountActions';
 
-const platform = startSamplePlatform();
-const store = persistedStore.store!;
+const { platform, store } = signedInLearner(7);
 let log: ReturnType<typeof actionLog>;
 
-beforeEach(async () => {
-  store.dispatch({ type: 'RESET_REDUCER', payload: {} });
-  store.dispatch({ type: 'SET_SISTEMA_ATUAL', payload: { id: 7 } });
-  await clearLearnerToken();
-  await storeLearnerToken(platform.current);
+beforeEach(() => {
   resetDatabases();
   log = actionLog(store);
 });
 afterEach(() => jest.restoreAllMocks());
 
 const user = () => store.getState().UserReducer;
-const settle = <R>(step: AppThunk<Promise<R>>) => log.run(step).then((value) => ({ value }), (error: unknown) => ({ error }));
 const paths = () => platform.current.log().map((r) => `${r.method} ${r.path}`);
 
 const fotoTmp = (() => {
@@ -166,7 +159,7 @@ describe('failure channels', () => {
 
     it.each(errorChannel)('%s stores the error, then rejects with it', async (_creator, creator) => {
       platform.current.addFault(fault);
-      const outcome = await settle(creator());
+      const outcome = await log.settle(creator());
       expect(outcome).toEqual({ error: expect.objectContaining({ message }) });
       const { error } = outcome as { error: AxiosError };
       expect(log.types()).toEqual(['GENERIC_ERROR']);
@@ -176,7 +169,7 @@ describe('failure channels', () => {
 
     it.each(passThrough)('%s rejects with the error alone', async (creator, make) => {
       platform.current.addFault(fault);
-      const outcome = await settle(make());
+      const outcome = await log.settle(make());
       expect(outcome).toEqual({ error: expect.objectContaining({ message }) });
       // The state choice of the sign-up form is kept before its cities are asked for.
       expect(log.types()).toEqual(creator === 'actionSetCurrentState' ? ['SET_LOCATION_CURRENT_STATE'] : []);
@@ -185,7 +178,7 @@ describe('failure channels', () => {
 
   it('reports a request without a session as the token error, sending nothing', async () => {
     await clearLearnerToken();
-    const outcome = await settle(A.actionGetSistemasAluno(undefined, ''));
+    const outcome = await log.settle(A.actionGetSistemasAluno(undefined, ''));
     expect(outcome).toEqual({ error: new Error('Missing localStorage tokenData') });
     expect(log.types()).toEqual(['GENERIC_ERROR']);
     expect(platform.current.log()).toEqual([]);
@@ -245,7 +238,7 @@ describe('sign-in and sign-up', () => {
   it('passes a refused online sign-in through', async () => {
     // The sign-in reports the refusal on the console before passing it on.
     allowConsole('warn', 'LOGIN_error: Request failed with status code 400');
-    const outcome = await settle(A.actionDoLogin(registro('aluno', 'errada')));
+    const outcome = await log.settle(A.actionDoLogin(registro('aluno', 'errada')));
     expect(outcome).toEqual({ error: expect.objectContaining({ message: 'Request failed with status code 400' }) });
     expect(log.types()).toEqual(['SET_INFO_DEVICE']);
   });
@@ -278,7 +271,7 @@ describe('sign-in and sign-up', () => {
 
   it('stops at a refused sign-up, before signing in', async () => {
     platform.current.state().data.learners.push({ login: '52998224725', password: 'x', nome: 'B', email: 'b@example.com', idAluno: 5 });
-    const outcome = await settle(A.actionCreateUser(cadastro()));
+    const outcome = await log.settle(A.actionCreateUser(cadastro()));
     const error = (outcome as { error: AxiosError<{ error_description: string }> }).error;
     expect(error.response?.data.error_description).toBe('Já existe um cadastro com este CPF.');
     expect(log.types()).toEqual([]);
@@ -288,7 +281,7 @@ describe('sign-in and sign-up', () => {
   it('keeps the account and the token when the photo upload fails, without marking the sign-in done', async () => {
     await clearLearnerToken();
     platform.current.addFault({ path: '/portal/pt-br/Imagem/Upload', status: 500, body: { message: 'Falha no armazenamento.' } });
-    const outcome = await settle(A.actionCreateUser(cadastro({ imagem: { type: 'image/jpeg', uri: fotoTmp, name: 'IMG_0042.jpg' } })));
+    const outcome = await log.settle(A.actionCreateUser(cadastro({ imagem: { type: 'image/jpeg', uri: fotoTmp, name: 'IMG_0042.jpg' } })));
     expect(outcome).toEqual({ error: expect.objectContaining({ message: 'Request failed with status code 500' }) });
     expect(log.types()).toEqual(['SET_INFO_DEVICE']);
     expect(await keyValueStore.getItem('access-token')).toMatchObject({ access_token: expect.any(String) });
@@ -327,8 +320,10 @@ describe('creators that only dispatch', () => {
       { type: 'SET_BASE_INFORMATION', payload: info },
     ]);
     expect([user().idSistema, user().idUhRaiz]).toEqual([66, 7]);
-    await new Promise((r) => setImmediate(r));
-    const stored = JSON.parse((await secureStorage.getItem('access-token')) ?? 'null') as { value: unknown; expiresIn: number };
+    // The token record is written without being waited for; it replaces the learner's.
+    const record = async () => JSON.parse((await secureStorage.getItem('access-token')) ?? 'null') as { value: unknown; expiresIn: number };
+    await until(async () => ((await record()).value as { access_token?: string }).access_token === 'token-da-web', 'the web token record');
+    const stored = await record();
     expect(stored.value).toEqual({ access_token: 'token-da-web' });
     expect(stored.expiresIn).toBeGreaterThanOrEqual(before + 42_000_000);
     expect(stored.expiresIn).toBeLessThanOrEqual(Date.now() + 42_000_000);
@@ -337,7 +332,7 @@ describe('creators that only dispatch', () => {
 
   it('with an empty state choice, empties the cities and rejects without a reason', async () => {
     store.dispatch({ type: 'SET_LOCATION_CITIES', payload: [{ nome: 'Campinas' }] });
-    const outcome = await settle(A.actionSetCurrentState(''));
+    const outcome = await log.settle(A.actionSetCurrentState(''));
     expect(outcome).toEqual({ error: undefined });
     expect(log.actions).toEqual([
       { type: 'SET_LOCATION_CURRENT_STATE', payload: '' },

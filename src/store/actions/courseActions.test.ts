@@ -3,29 +3,22 @@ import type { AxiosResponse } from 'axios';
 import { cursoDoPacote } from '../../../sample-platform/seedConteudo';
 import type { Fault } from '../../../sample-platform/server';
 import { actionLog } from '../../../test-support/actionLog';
-import { storeLearnerToken } from '../../../test-support/learnerSession';
+import { signedInLearner } from '../../../test-support/learnerSession';
 import { resetDatabases } from '../../../test-support/platform/database';
 import { resetFileSystem } from '../../../test-support/platform/fileSystem';
-import { startSamplePlatform } from '../../../test-support/samplePlatform';
 import type { Autor, Curso, FiltroCursos, PaginaCursos, StatusCursos } from '../../api/courseRecords';
 import { offlineCourses, type CursoParaBaixar } from '../../offline/offlineCourses';
 import type { AppThunk } from '../appStore';
-import { persistedStore } from '../appStore';
 import { courseActions as C } from './courseActions';
 
-const platform = startSamplePlatform();
-const store = persistedStore.store!;
+const { platform, store } = signedInLearner(7);
 let log: ReturnType<typeof actionLog>;
 
-beforeEach(async () => {
-  store.dispatch({ type: 'RESET_REDUCER', payload: {} });
-  store.dispatch({ type: 'SET_SISTEMA_ATUAL', payload: { id: 7 } });
-  await storeLearnerToken(platform.current);
+beforeEach(() => {
   log = actionLog(store);
 });
 
 const course = () => store.getState().CourseReducer;
-const settle = <R>(step: AppThunk<Promise<R>>) => log.run(step).then((value) => ({ value }), (error: unknown) => ({ error }));
 const filtro = (status: StatusCursos, numPagina = 0): FiltroCursos => ({
   textoFiltro: '',
   ordem: 'NOME ASC',
@@ -67,7 +60,7 @@ describe('course lists by group', () => {
   it('leaves the group empty when the request fails', async () => {
     store.dispatch({ type: 'SET_CURSOS_FAVORITOS', payload: [{ id: 1 }] });
     platform.current.addFault({ path: '/api/v1/pt-br/Cursos/7/Listar/50/0', status: 500, body: '' });
-    const outcome = await settle(C.actionGetCursosPorGrupo(filtro('FA')));
+    const outcome = await log.settle(C.actionGetCursosPorGrupo(filtro('FA')));
     expect(outcome).toEqual({ error: expect.objectContaining({ message: 'Request failed with status code 500' }) });
     expect(log.types()).toEqual(['SET_CURSOS_FAVORITOS', 'GENERIC_ERROR']);
     expect(course().cursosFavoritos).toEqual([]);
@@ -114,7 +107,7 @@ describe('highlights, details, player, categories, favourites, authors', () => {
 
   it('reports a failing offline loader like a failed request', async () => {
     const broken = new Error('database is locked');
-    const outcome = await settle(C.actionGetDetalhesCurso(102, 0, () => Promise.reject(broken)));
+    const outcome = await log.settle(C.actionGetDetalhesCurso(102, 0, () => Promise.reject(broken)));
     expect(outcome).toEqual({ error: broken });
     expect(log.actions).toEqual([{ type: 'GENERIC_ERROR', payload: broken }]);
   });
@@ -126,7 +119,7 @@ describe('highlights, details, player, categories, favourites, authors', () => {
     expect(response.data.urlPlayer).toContain('idCurso=101');
 
     store.dispatch({ type: 'SET_DOMINIO_PLAYER_MOBILE', payload: 'https://player.example' });
-    await settle(C.actionGetPlayerCursoApp({ ...acesso, idCurso: 107 }));
+    await log.settle(C.actionGetPlayerCursoApp({ ...acesso, idCurso: 107 }));
     expect(log.types().slice(-1)).toEqual(['GENERIC_ERROR']);
     expect(course().subdominio).toBe('https://player.example');
   });
@@ -160,7 +153,7 @@ describe('highlights, details, player, categories, favourites, authors', () => {
   it('leaves the author null when the request fails', async () => {
     store.dispatch({ type: 'SET_AUTOR', payload: [{ nome: 'Outro' }] });
     platform.current.addFault({ path: '/api/v1/pt-br/Cursos/7/Autor/101', status: 404, body: '' });
-    await settle(C.actionGetAutorCurso(101));
+    await log.settle(C.actionGetAutorCurso(101));
     expect(log.types()).toEqual(['SET_AUTOR', 'GENERIC_ERROR']);
     expect(course().autor).toBeNull();
   });
@@ -244,7 +237,7 @@ describe('failure channel', () => {
   describe.each(faults)('on %s', (_name, fault, message) => {
     it.each(creators)('%s stores the error, then rejects with it', async (_creator, creator, before) => {
       platform.current.addFault(fault);
-      const outcome = await settle(creator());
+      const outcome = await log.settle(creator());
       expect(outcome).toEqual({ error: expect.objectContaining({ message }) });
       expect(log.types()).toEqual([...before, 'GENERIC_ERROR']);
       expect(log.actions.at(-1)!.payload).toBe((outcome as { error: unknown }).error);

@@ -7,29 +7,22 @@ import type { AxiosError, AxiosResponse } from 'axios';
 import { ID_SISTEMA_PILULAS } from '../../../sample-platform/seedAccount';
 import type { Fault } from '../../../sample-platform/server';
 import { actionLog } from '../../../test-support/actionLog';
-import { storeLearnerToken } from '../../../test-support/learnerSession';
-import { startSamplePlatform } from '../../../test-support/samplePlatform';
+import { signedInLearner } from '../../../test-support/learnerSession';
 import { buildAtividadeForm } from '../../api/atividadeForm';
 import type { AtividadeRegistrada, ConteudoPilula, Pilula, RespostaForum } from '../../api/courseRecords';
 import type { AppThunk } from '../appStore';
-import { persistedStore } from '../appStore';
 import { pilulaActions as P } from './pilulaActions';
 
-const platform = startSamplePlatform();
-const store = persistedStore.store!;
+const { platform, store } = signedInLearner(ID_SISTEMA_PILULAS);
 let log: ReturnType<typeof actionLog>;
 
 const LISTA = '/api/v1/pt-br/Pilulas/29/Listar/100/0';
 
-beforeEach(async () => {
-  store.dispatch({ type: 'RESET_REDUCER', payload: {} });
-  store.dispatch({ type: 'SET_SISTEMA_ATUAL', payload: { id: ID_SISTEMA_PILULAS } });
-  await storeLearnerToken(platform.current);
+beforeEach(() => {
   log = actionLog(store);
 });
 
 const pilulas = () => store.getState().PilulaReducer;
-const settle = <R>(step: AppThunk<Promise<R>>) => log.run(step).then((value) => ({ value }), (error: unknown) => ({ error }));
 const ids = (lista: readonly Pilula[] | undefined) => (lista ?? []).map((p) => p.idPilula);
 const item = (idPilula: number, idCategoria: number | string, flVisualizado?: boolean): Record<string, unknown> => ({
   idPilula,
@@ -108,7 +101,7 @@ describe('likes and read marks', () => {
     await log.run(P.actionGetPilulas(null, 3));
     log.clear();
     platform.current.addFault({ path: `/api/v1/pt-br/Pilulas/${ID_SISTEMA_PILULAS}/CurtirDescurtir/10/2`, status: 500, body: '' });
-    await settle(P.actionSetCurtirDescurtir(10, 2, 'todos'));
+    await log.settle(P.actionSetCurtirDescurtir(10, 2, 'todos'));
     expect(log.types()).toEqual(['GENERIC_ERROR']);
     expect(pilulas().pilulas.todos!.find((p) => p.idPilula === 10)!.flCurtiu).toBe(true);
   });
@@ -153,7 +146,7 @@ describe('reader, forum and activity', () => {
   });
 
   it('refuses to remove another learner\'s comment and says why', async () => {
-    const outcome = await settle(P.actionRemoveComentarioRaiz({ idPilula: 10, idForumResposta: 701 }));
+    const outcome = await log.settle(P.actionRemoveComentarioRaiz({ idPilula: 10, idForumResposta: 701 }));
     const error = (outcome as { error: AxiosError<{ message: string }> }).error;
     expect(error.response?.status).toBe(403);
     expect(error.response?.data.message).toBe('Só é possível excluir os próprios comentários.');
@@ -177,7 +170,7 @@ describe('reader, forum and activity', () => {
 
   it('hands the upload refusal on with the message the activity screen shows', async () => {
     const form = await buildAtividadeForm('x', []);
-    const outcome = await settle(P.actionSetAtividadeArquivos(form, 10));
+    const outcome = await log.settle(P.actionSetAtividadeArquivos(form, 10));
     const error = (outcome as { error: AxiosError<{ message: string }> }).error;
     expect(error.response?.data.message).toBe('Esta pílula não tem registro de atividade.');
     expect(log.types()).toEqual(['GENERIC_ERROR']);
@@ -206,7 +199,7 @@ describe('failure channel', () => {
     it.each(creators)('%s stores the error, then rejects with it, leaving the lists', async (_creator, creator) => {
       store.dispatch({ type: 'SET_PILULAS', payload: { todos: [item(1, 3)] } });
       platform.current.addFault(fault);
-      const outcome = await settle(creator());
+      const outcome = await log.settle(creator());
       expect(outcome).toEqual({ error: expect.objectContaining({ message }) });
       expect(log.actions).toEqual([{ type: 'GENERIC_ERROR', payload: (outcome as { error: unknown }).error }]);
       expect(ids(pilulas().pilulas.todos)).toEqual([1]);
