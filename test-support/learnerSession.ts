@@ -15,13 +15,18 @@ export interface GrantAnswer {
 
 /**
  * A session as a sign-in (or an earlier run of the app) leaves it: the tokens of a real password
- * grant for `login` in the secure store, expiring `lifetimeSeconds` from now (an hour unless
+ * grant for `login` (through the build's client pair unless `client` names another) in the
+ * secure store, expiring `lifetimeSeconds` from now (an hour unless
  * told; a negative lifetime leaves them expired). The grant's own request is taken out of the
  * platform's log, which then holds only what the app asks. Returns the grant's answer.
  */
 export async function storedSession(
   platform: RunningPlatform,
-  { login = 'aluno', lifetimeSeconds = 3600 }: { login?: string; lifetimeSeconds?: number } = {},
+  {
+    login = 'aluno',
+    lifetimeSeconds = 3600,
+    client,
+  }: { login?: string; lifetimeSeconds?: number; client?: [id: string, secret: string] } = {},
 ): Promise<GrantAnswer> {
   const config = platform.state().config;
   const usual = config.tokenLifetimeSeconds;
@@ -30,7 +35,7 @@ export async function storedSession(
   config.tokenLifetimeSeconds = lifetimeSeconds;
   let answer: Record<string, unknown>;
   try {
-    answer = await passwordGrant(platform, login);
+    answer = await passwordGrant(platform, login, undefined, client);
   } finally {
     config.tokenLifetimeSeconds = usual;
   }

@@ -5,6 +5,7 @@ import { resetSecureStore } from '../../test-support/platform/secureStore';
 import { startSamplePlatform } from '../../test-support/samplePlatform';
 import { sessionProviders } from '../../test-support/sessionProviders';
 import { until } from '../../test-support/until';
+import { storedSession } from '../../test-support/learnerSession';
 import { passwordGrant } from '../../test-support/tokenService';
 import { AuthManager } from '../api/AuthManager';
 import { persistedStore } from '../store/appStore';
@@ -32,13 +33,10 @@ const refreshGrants = () =>
   platform.current.log().filter((r) => r.path === '/oauth2/token' && new URLSearchParams(r.body).get('grant_type') === 'refresh_token');
 
 /** A session an earlier run left, whose token runs out `lifetime` seconds from now; its refresh token. */
-async function storedSession(lifetime: number, login = 'aluno', client?: [string, string]): Promise<string> {
-  platform.current.state().config.tokenLifetimeSeconds = lifetime;
-  const answer = await passwordGrant(platform.current, login, 'senha123', client);
-  platform.current.state().config.tokenLifetimeSeconds = 3600;
-  await sessionTokens.keep(answer);
+async function storedRefreshToken(lifetimeSeconds: number, login = 'aluno', client?: [string, string]): Promise<string> {
+  const answer = await storedSession(platform.current, { login, lifetimeSeconds, client });
   platform.current.log().length = 0;
-  return answer.refresh_token as string;
+  return answer.refresh_token;
 }
 
 /** The moment the timed refresh is due: 5 s after the stored token runs out. */
@@ -62,7 +60,7 @@ describe('the timed refresh', () => {
     ['the build client', null, undefined, 'demo-client'],
     ['the partner chosen at sign-in', 'parceria-norte', ['parceria-norte', 'parceria-norte'], 'parceria-norte'],
   ])('goes out as the platform expects it, with %s', async (_name, partner, client, clientId) => {
-    const refreshToken = await storedSession(3600, 'unico', client);
+    const refreshToken = await storedRefreshToken(3600, 'unico', client);
     store.dispatch({ type: 'SET_PUSH_TOKEN', payload: 'ExponentPushToken[abc123]' });
     if (partner) store.dispatch({ type: 'SET_SELECTED_CLIENT_ID', payload: partner });
     const { result } = await signedIn();
@@ -83,7 +81,7 @@ describe('the timed refresh', () => {
   });
 
   it('keeps the refresh token in use when the answer brings none, and sends it again next time', async () => {
-    const refreshToken = await storedSession(3600);
+    const refreshToken = await storedRefreshToken(3600);
     const { result } = await signedIn();
     // An answer whose token outlives the refresh that brings it.
     platform.current.state().config.tokenLifetimeSeconds = 2 * 3600;
@@ -99,7 +97,7 @@ describe('the timed refresh', () => {
   });
 
   it('ends with the session provider: nothing is sent once it has gone', async () => {
-    await storedSession(3600);
+    await storedRefreshToken(3600);
     const { unmount } = await signedIn();
     unmount();
     await advance(refreshDue() - Date.now() + 60_000);
@@ -109,7 +107,7 @@ describe('the timed refresh', () => {
 
   it('waits a delay longer than a timer takes in steps, and goes out when it is due', async () => {
     // Thirty days: more than the 2^31 - 1 ms a single timer can wait.
-    await storedSession(30 * DAY_S);
+    await storedRefreshToken(30 * DAY_S);
     expect(refreshDue() - Date.now()).toBeGreaterThan(2 ** 31 - 1);
     await signedIn();
 
