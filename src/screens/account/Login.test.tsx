@@ -280,6 +280,17 @@ describe('the partner list of a shared build', () => {
     expect(screen.getByTestId('login-senha')).toBeTruthy();
   });
 
+  it('ends on the sign-in form, not the partner list, when the home finds the partner session gone', async () => {
+    platform.current.addFault({ path: '/api/v1/pt-br/Auth/Sistema', status: 401, body: { error: 'invalid_token' } });
+    await toPartnerList();
+    fireEvent.press(screen.getByRole('radio', { name: 'Rede Leste' }));
+    fireEvent.press(screen.getByTestId('parcerias-entrar'));
+    await until(() => screen.queryByTestId('placeholder-Home') !== null, 'the home screen');
+    await signInLoaded('Usuário');
+    expect(screen.queryByTestId('parcerias')).toBeNull();
+    expect(screen.getByTestId('login-senha')).toBeTruthy();
+  });
+
   it('asks for a partner, and for the policy before that, when "Entrar" comes first', async () => {
     onAndroid();
     await toPartnerList();

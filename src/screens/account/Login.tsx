@@ -1,5 +1,5 @@
 import type { DrawerScreenProps } from '@react-navigation/drawer';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -70,7 +70,7 @@ type Props = DrawerScreenProps<DrawerParamList, 'Login'>;
  */
 export default function Login({ navigation }: Props) {
   const { authenticated, preSignIn, signIn } = useAuth();
-  const { isBundleIDValid, clientIDs, selectedClientID, parceriaDropdown } = useBundle();
+  const { isBundleIDValid, clientIDs, selectedClientID, parceriaDropdown, setParceriaDropdown } = useBundle();
   const { handleSetUpdatedData } = useUpdateData();
   const { setOldInstalationId } = useInstalationIdChecker();
   const network = useNetworkState();
@@ -94,6 +94,10 @@ export default function Login({ navigation }: Props) {
   const [aceite, setAceite] = useState<PoliticaAceite>(() => aceitePadrao(new Date()));
   const userField = useRef<TextInput>(null);
   const passwordField = useRef<TextInput>(null);
+
+  // A sign-in screen that opens starts at the form: a partner list still up belongs to the sign-in
+  // before the session ended, and only the side menu's sign-out closes it on its way out.
+  useLayoutEffect(() => setParceriaDropdown(false), [setParceriaDropdown]);
 
   const comum = resources.ResourceComum;
   const aluno = resources.ResourceAluno;
