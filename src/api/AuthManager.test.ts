@@ -41,6 +41,7 @@ async function signedIn(lifetime = 3600) {
 describe('authenticated requests', () => {
   it('send the stored token and the context of the moment of the call', async () => {
     const { access_token } = await signedIn();
+    platform.current.state().data.sessao.contatos.aluno!.flAtualizaDados = true;
     const seen: AuthenticatedContext[] = [];
     const response = await AuthManager.authenticatedRequest((c) => {
       seen.push(c);
