@@ -49,7 +49,10 @@ export function alertDialog(page: Page, title: string) {
   return page.getByRole('alertdialog', { name: title });
 }
 
-/** The home route of the main stack (its screen is still a placeholder in this build). */
+/**
+ * The home screen once it has loaded: shown past its gates, with the learner's tiles (or the
+ * tile area's message) in place of their skeleton. Expecting it visible waits for all of that.
+ */
 export function homeScreen(page: Page) {
-  return page.getByTestId('placeholder-Home');
+  return page.getByTestId('home-screen').filter({ has: page.locator('[data-testid^="tile-block-"], [data-testid="home-tiles-message"]') });
 }

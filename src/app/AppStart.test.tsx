@@ -26,7 +26,7 @@ beforeEach(async () => {
 });
 
 const loading = () => screen.queryByTestId('screens-loading');
-const homeScreen = () => screen.queryByTestId('placeholder-Home');
+const homeScreen = () => screen.queryByTestId('home-screen');
 
 describe('the installation check at start', () => {
   it.each([

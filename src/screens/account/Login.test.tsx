@@ -59,7 +59,7 @@ async function pressEntrar() {
   fireEvent.press(screen.getByTestId('login-entrar'));
   // A press ends with the main stack, an alert, or (offline) nothing at all.
   await until(
-    () => screen.queryByTestId('placeholder-Home') !== null || shownAlerts().length > before || !busy(),
+    () => screen.queryByTestId('home-screen') !== null || shownAlerts().length > before || !busy(),
     'the end of the sign-in',
   );
 }
@@ -104,7 +104,7 @@ describe('signing in online', () => {
     await openLogin();
     type('aluno', 'senha123');
     await pressEntrar();
-    await until(() => screen.queryByTestId('placeholder-Home') !== null, 'the home screen');
+    await until(() => screen.queryByTestId('home-screen') !== null, 'the home screen');
     await homeLoaded();
 
     expect(appStore().getState().UserReducer.username).toBe('aluno');
@@ -117,7 +117,7 @@ describe('signing in online', () => {
     await openLogin();
     type('aluno', 'senha123');
     await pressEntrar();
-    await until(() => screen.queryByTestId('placeholder-Home') !== null, 'the home screen');
+    await until(() => screen.queryByTestId('home-screen') !== null, 'the home screen');
     await homeLoaded();
   });
 
@@ -259,7 +259,7 @@ describe('the partner list of a shared build', () => {
     expect(screen.getByText(/Você selecionou essa parceria/)).toBeTruthy();
     expect(appStore().getState().UserReducer.selectedClientID).toBe('parceria-leste');
     fireEvent.press(screen.getByTestId('parcerias-entrar'));
-    await until(() => screen.queryByTestId('placeholder-Home') !== null, 'the home screen');
+    await until(() => screen.queryByTestId('home-screen') !== null, 'the home screen');
     await homeLoaded();
     expect(new URLSearchParams(tokenRequests().at(-1)!.body).get('client_Id')).toBe('parceria-leste');
   });
