@@ -9,8 +9,15 @@ export async function resetPlatform(request: APIRequestContext, origin = ''): Pr
   expect(reply.ok()).toBe(true);
 }
 
-/** Makes the platform answer the next `times` requests to `path` with `status` and `body`. */
-export async function failNext(request: APIRequestContext, fault: { path: string; status?: number; body?: unknown; times?: number }, origin = '') {
+/**
+ * Makes the platform answer the next `times` requests to `path` (of `method`, when given) with
+ * `status` and `body`, after `delayMs`; with `pass`, the route answers itself after the delay.
+ */
+export async function failNext(
+  request: APIRequestContext,
+  fault: { path: string; method?: string; status?: number; body?: unknown; times?: number; delayMs?: number; pass?: boolean },
+  origin = '',
+) {
   const reply = await request.post(`${origin}/__fault`, { data: fault });
   expect(reply.ok()).toBe(true);
 }
