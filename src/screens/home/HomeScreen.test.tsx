@@ -57,6 +57,8 @@ describe('the home screen online', () => {
     // The platform lists two unread notices with a record of their own.
     expect(within(screen.getByTestId('app-bar-badge')).getByText('2')).toBeTruthy();
     expect(screen.getByTestId('gamificacao')).toBeTruthy();
+    // The app bar and the side menu show the photo after one check of its address.
+    expect(sent('/imagens/alunos/1001.png')).toHaveLength(1);
     const hidden = { includeHiddenElements: true };
     expect(screen.queryAllByTestId(/^placeholder-/, hidden)).toEqual([]);
   });
