@@ -9,8 +9,15 @@ export async function resetPlatform(request: APIRequestContext, origin = ''): Pr
   expect(reply.ok()).toBe(true);
 }
 
-/** Makes the platform answer the next `times` requests to `path` with `status` and `body`. */
-export async function failNext(request: APIRequestContext, fault: { path: string; status?: number; body?: unknown; times?: number }, origin = '') {
+/**
+ * Makes the platform answer the next `times` requests to `path` (of `method`, when given) with
+ * `status` and `body`, after `delayMs`; with `pass`, the route answers itself after the delay.
+ */
+export async function failNext(
+  request: APIRequestContext,
+  fault: { path: string; method?: string; status?: number; body?: unknown; times?: number; delayMs?: number; pass?: boolean },
+  origin = '',
+) {
   const reply = await request.post(`${origin}/__fault`, { data: fault });
   expect(reply.ok()).toBe(true);
 }
@@ -49,9 +56,12 @@ export function alertDialog(page: Page, title: string) {
   return page.getByRole('alertdialog', { name: title });
 }
 
-/** The home route of the main stack (its screen is still a placeholder in this build). */
+/**
+ * The home screen once it has loaded: shown past its gates, with the learner's tiles (or the
+ * tile area's message) in place of their skeleton. Expecting it visible waits for all of that.
+ */
 export function homeScreen(page: Page) {
-  return page.getByTestId('placeholder-Home');
+  return page.getByTestId('home-screen').filter({ has: page.locator('[data-testid^="tile-block-"], [data-testid="home-tiles-message"]') });
 }
 
 /** Opens the side menu from the app bar and waits until it rests against the left edge. */

@@ -13,6 +13,8 @@ export interface Fault {
   drop?: boolean;
   /** Wait this long before answering (or dropping). */
   delayMs?: number;
+  /** After the delay, let the route give its own answer instead of one of the fault's. */
+  pass?: boolean;
 }
 
 // The longest wait a timer can hold; a longer one would fire at once.
@@ -32,7 +34,11 @@ const FIELDS: Record<keyof Fault, (v: unknown) => boolean> = {
     typeof v === 'object' && v !== null && !Array.isArray(v) && Object.values(v).every((h) => typeof h === 'string'),
   drop: (v) => typeof v === 'boolean',
   delayMs: (v) => typeof v === 'number' && v >= 0 && v <= MAX_DELAY_MS,
+  pass: (v) => typeof v === 'boolean',
 };
+
+/** The fields that give an answer of the fault's own, which a fault that passes never sends. */
+const ANSWER_FIELDS = ['status', 'body', 'headers', 'drop'] as const;
 
 /**
  * The faults a control request asks for (one, or a list), or what is wrong with the first one
@@ -49,6 +55,10 @@ export function readFaults(body: unknown): Fault[] | string {
       const valid = FIELDS[key as keyof Fault];
       if (!valid) return `${name} has an unknown field "${key}"`;
       if (!valid(value)) return `${name} has an invalid ${key}`;
+    }
+    const answering = ANSWER_FIELDS.filter((key) => key in fault);
+    if ((fault as Fault).pass === true && answering.length > 0) {
+      return `${name} passes to the route, so it cannot also give ${answering.join(', ')}`;
     }
   }
   return list as Fault[];

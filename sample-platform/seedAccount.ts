@@ -332,6 +332,7 @@ export function seedAccount(): SeedAccount {
       { text: '1.250 pontos', description: 'Pontuação acumulada', imgSource: '{origin}/imagens/game/pontos.png', color: '#F1C40F' },
       { text: '5º lugar', description: 'Posição no ranking', imgSource: '{origin}/imagens/game/ranking.png', color: '#2ECC71' },
       { text: '3 medalhas', description: 'Medalhas conquistadas', imgSource: '{origin}/imagens/game/medalhas.png', color: '#E67E22' },
+      { text: '12 cursos', description: 'Cursos concluídos', imgSource: '{origin}/imagens/game/cursos.png', color: '#3498DB' },
     ],
     estados: ['BA', 'MG', 'PR', 'RJ', 'RS', 'SP'].map((codetd) => ({ codetd })),
     cidades: {

@@ -129,7 +129,8 @@ export function seedSessao(): SeedSessao {
     },
     contatos: {
       aluno: {
-        flAtualizaDados: true,
+        // Quiet by default: `POST /__settings` {atualizarDados: true} asks for the review.
+        flAtualizaDados: false,
         contatos: [
           { idContatoAluno: 901, idTipoContato: 2, tipoContato: 'E-mail', contato: 'ana.souza@empresa.example.com', obrigatorio: true, flConfirmado: true, codigoPendente: null },
           { idContatoAluno: 902, idTipoContato: 5, tipoContato: 'Telefone', contato: '(11) 98888-7777', obrigatorio: false, flConfirmado: false, codigoPendente: null },

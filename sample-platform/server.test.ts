@@ -62,6 +62,29 @@ describe('sample platform control routes', () => {
     expect([next.status, next.text]).toEqual([404, '404 - File or directory not found.']);
   });
 
+  it('delays a request and then lets the route answer it, when the fault passes', async () => {
+    await postJson(`${platform.origin}/__fault`, { path: '/imagens/thumb', delayMs: 30, pass: true });
+    const res = await http(`${platform.settings.URLIMAGENS}/thumb?w=12&h=12&img=x`);
+    expect([res.status, res.headers['content-type']]).toEqual([200, 'image/png']);
+    const log = (await http(`${platform.origin}/__log`)).json<{ path: string; status: number }[]>();
+    expect(log.filter((e) => e.path === '/imagens/thumb')).toEqual([expect.objectContaining({ status: 200 })]);
+  });
+
+  it.each([['status', { status: 503 }], ['body', { body: 'x' }], ['drop', { drop: true }]])(
+    'refuses a passing fault that also gives an answer of its own (%s)',
+    async (_field, extra) => {
+      const res = await postJson(`${platform.origin}/__fault`, { path: '/x', pass: true, ...extra });
+      expect(res.status).toBe(400);
+    },
+  );
+
+  it('clears every installed fault on DELETE /__fault', async () => {
+    await postJson(`${platform.origin}/__fault`, [{ path: '/x', status: 503, times: 5 }, { path: '/y', drop: true }]);
+    expect((await http(`${platform.origin}/__fault`, { method: 'DELETE' })).status).toBe(204);
+    expect((await http(`${platform.origin}/x`)).status).toBe(404);
+    expect((await http(`${platform.origin}/y`)).status).toBe(404);
+  });
+
   it('drops the connection when told', async () => {
     platform.addFault({ path: '/y', drop: true });
     await expect(http(`${platform.origin}/y`)).rejects.toThrow();
@@ -255,6 +278,7 @@ describe('sample platform control routes and other origins', () => {
     ['GET', '/__state', undefined, 200],
     ['POST', '/__settings', { tokenLifetimeSeconds: 60 }, 204],
     ['POST', '/__fault', { path: '/x', status: 503 }, 204],
+    ['DELETE', '/__fault', undefined, 204],
     ['DELETE', '/__log', undefined, 204],
     ['POST', '/__reset', undefined, 204],
     // A control route added later is covered as well.

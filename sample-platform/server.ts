@@ -215,6 +215,10 @@ export async function startPlatform(options: StartOptions = {}): Promise<Running
       for (const f of list) faults.push({ times: 1, ...f });
       return { status: 204 };
     }
+    if (req.path === '/__fault' && req.method === 'DELETE') {
+      faults = [];
+      return { status: 204 };
+    }
     if (req.path === '/__reset' && req.method === 'POST') {
       reset();
       return { status: 204 };
@@ -311,6 +315,7 @@ export async function startPlatform(options: StartOptions = {}): Promise<Running
     entry.body = preq.rawBody;
     record(entry);
 
+    const route = (): Promise<void> => routeRequest(req, res, preq, entry, answer);
     const fault = takeFault(method, path);
     if (fault) {
       if (fault.delayMs) {
@@ -325,6 +330,7 @@ export async function startPlatform(options: StartOptions = {}): Promise<Running
         });
         if (res.destroyed) return;
       }
+      if (fault.pass) return route();
       if (fault.drop) {
         entry.status = -1;
         req.socket.destroy();
@@ -335,6 +341,12 @@ export async function startPlatform(options: StartOptions = {}): Promise<Running
       return;
     }
 
+    await route();
+  }
+
+  /** The answer of the platform itself: its routes, the reachability check and the web build. */
+  async function routeRequest(req: IncomingMessage, res: ServerResponse, preq: PlatformRequest, entry: LoggedRequest, answer: (reply: PlatformResponse) => void): Promise<void> {
+    const { method, path } = preq;
     // The web build's reachability check.
     if (path === '/' && method === 'HEAD') {
       entry.status = 200;

@@ -45,16 +45,24 @@ export function renderUnderProviders(element: ReactElement, store: PersistedAppS
   );
 }
 
+/** The home screen, once its gates let it show (null before, and under another screen). */
+export const homeShown = () => screen.queryByTestId('home-screen');
+
 /**
- * Until the home screen has done what it does on opening, as the learner sees it: the learner's
- * profile and systems are in the store, the app bar (and the side menu, when there is one) shows
- * the learner's photo once it is found, or the initial when the profile has none, and the about-app
- * record the update check asks for has arrived. A test that ends on the home screen waits for
- * this, so that none of it lands after the test.
+ * Until the home screen has done what it does on opening, as the learner sees it: the page is
+ * shown with its tiles loaded (the strip's achievements and the micro-lesson counts too), the
+ * learner's profile and systems are in the store, the app bar (and the side menu, when there is
+ * one) shows the learner's photo once it is found, or the initial when the profile has none, and
+ * the about-app record the update check asks for has arrived. A test that ends on the home screen
+ * waits for this, so that none of it lands after the test.
  */
 export async function homeLoaded(store: PersistedAppStore = appStore()): Promise<void> {
   await waitFor(
     () => {
+      expect(screen.getByTestId('home-screen')).toBeTruthy();
+      expect(screen.queryByTestId('home-tiles-loading')).toBeNull();
+      expect(screen.queryByTestId('gamificacao-loading')).toBeNull();
+      expect(screen.queryAllByRole('button', { busy: true })).toEqual([]);
       const { usuarioLogado, sistemasAluno, urlSubDominio } = store.getState().UserReducer;
       expect(usuarioLogado.nome).toBeTruthy();
       expect(sistemasAluno.length).toBeGreaterThan(0);

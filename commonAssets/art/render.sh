@@ -1,7 +1,9 @@
 #!/usr/bin/env bash
 # Turns the SVG drawings of this folder into the app's PNG pictures with headless Chromium.
-# Run from the repository root: bash commonAssets/art/render.sh
+# Run from the repository root: bash commonAssets/art/render.sh [drawing.svg]
+# (with a drawing's name, only that one is drawn again)
 set -euo pipefail
+only="${1:-}"
 here="$(cd "$(dirname "$0")" && pwd)"
 root="$(cd "$here/../.." && pwd)"
 browser="$(command -v chromium || command -v chromium-browser || command -v google-chrome)"
@@ -12,6 +14,7 @@ trap 'rm -rf "$tmp"' EXIT
 
 draw() { # svg width height output
   local svg="$1" w="$2" h="$3" out="$4"
+  if [ -n "$only" ] && [ "$only" != "$svg" ]; then return; fi
   printf '<html><body style="margin:0"><img src="file://%s" width="%s" height="%s"></body></html>' "$here/$svg" "$w" "$h" >"$tmp/page.html"
   "$browser" "${flags[@]}" --user-data-dir="$tmp/profile" --window-size="$w,$h" --screenshot="$root/$out" "file://$tmp/page.html" >/dev/null 2>&1
 }
@@ -19,6 +22,7 @@ draw() { # svg width height output
 draw graduate-cap.svg 256 256 commonAssets/icons/graduate-cap.png
 draw video-player.svg 256 256 commonAssets/icons/video-player.png
 draw trilha-ico.svg 256 256 commonAssets/icons/trilha-ico.png
+draw icon-offline.svg 256 256 commonAssets/icon-offline.png
 draw offline.svg 512 512 commonAssets/offline.png
 draw notfound.svg 512 512 commonAssets/notfound.png
 draw background.svg 1080 1920 assetsApp/assetsTamsel/images/background.png

@@ -233,7 +233,9 @@ export function courseRoutes(ctx: PlatformContext): void {
       const campos = ['idCurso', 'idModulo', 'idAula', 'idTela', 'idTrilhaConhecimento'];
       const faltando = campos.filter((k) => typeof a[k] !== 'number');
       if (faltando.length > 0) return badRequest(`Campos numéricos obrigatórios: ${faltando.join(', ')}`);
-      const c = data.cursos.find((x) => x.id === a.idCurso && x.idSistema === sistema(req));
+      // A course of the portal's library opens from its page whatever system the app is in.
+      const daBiblioteca = ctx.state().data.shell.biblioteca.cursos.some((x) => x.id === a.idCurso);
+      const c = data.cursos.find((x) => x.id === a.idCurso && (daBiblioteca || x.idSistema === sistema(req)));
       if (!c) return notFound('Curso não encontrado.');
       if (c.flBloqueado) return badRequest('Este curso está bloqueado.');
       if (c.status === 'NI') c.status = 'IN';

@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { deflateSync } from 'node:zlib';
 
 import type { RouteModule } from '../server';
+import type { PlatformState } from '../state';
 
 // The image thumbnail service: any course or lesson image, as a plain PNG of the asked size
 // whose colour follows the image name, so covers look distinct without shipping pictures.
@@ -52,7 +53,29 @@ function colourOf(name: string): [number, number, number] {
   return [64 + (digest[0]! % 160), 64 + (digest[1]! % 160), 64 + (digest[2]! % 160)];
 }
 
-export const imageRoutes: RouteModule = ({ router }) => {
+const SEEDED = '{origin}/imagens/';
+
+// The addresses under /imagens/ that the seed names, worked out once per seed.
+const seededPictures = new WeakMap<PlatformState['data'], Set<string>>();
+
+/** The paths under /imagens/ that the seed data names (systems, banners, logos, achievements…). */
+function seededPaths(data: PlatformState['data']): Set<string> {
+  let paths = seededPictures.get(data);
+  if (!paths) {
+    const { account, courses, pilulas, sessao, shell } = data;
+    const text = JSON.stringify({ account, courses, pilulas, sessao, shell });
+    paths = new Set();
+    for (let at = text.indexOf(SEEDED); at >= 0; at = text.indexOf(SEEDED, at + 1)) {
+      const rest = text.slice(at + SEEDED.length);
+      const end = rest.search(/["?#\\]/);
+      paths.add(end < 0 ? rest : rest.slice(0, end));
+    }
+    seededPictures.set(data, paths);
+  }
+  return paths;
+}
+
+export const imageRoutes: RouteModule = ({ router, state }) => {
   // Learners' photos: the seed's learners have one each; anyone else has none.
   router.get('/imagens/alunos/:file', (req) => {
     const known = new Set(['1001.png']);
@@ -69,5 +92,12 @@ export const imageRoutes: RouteModule = ({ router }) => {
       headers: { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' },
       body: solidPng(size(req.query.get('w'), 100), size(req.query.get('h'), 100), rgb),
     };
+  });
+
+  // Every other picture the seed names: a plain square of its own colour.
+  router.get('/imagens/*file', (req) => {
+    const file = req.params.file ?? '';
+    if (!seededPaths(state().data).has(file)) return { status: 404, body: '404 - File or directory not found.' };
+    return { status: 200, headers: { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' }, body: solidPng(120, 120, colourOf(file)) };
   });
 };

@@ -1,26 +1,71 @@
 import type { RouteModule } from '../server';
-import { badRequest, isRecord } from './routeHelpers';
+import type { PlatformState } from '../state';
+import { isRecord } from './routeHelpers';
+
+/** One setting of `POST /__settings`: what its value must be, and what it changes. */
+interface Setting {
+  expected: string;
+  valid: (value: unknown) => boolean;
+  apply: (state: PlatformState, value: never) => void;
+}
+
+const isFlag = (value: unknown): value is boolean => typeof value === 'boolean';
+
+/** The seed learner whose home the browser tests drive. */
+const ALUNO = 'aluno';
+
+const SETTINGS: Record<string, Setting> = {
+  // Tokens of this lifetime until the next reset.
+  tokenLifetimeSeconds: {
+    expected: 'a whole number of seconds',
+    valid: (v) => typeof v === 'number' && Number.isInteger(v) && v >= 1,
+    apply: (state, v: number) => {
+      state.config.tokenLifetimeSeconds = v;
+    },
+  },
+  // The organisation asks the learner to review the contact data.
+  atualizarDados: {
+    expected: 'true or false',
+    valid: isFlag,
+    apply: (state, v: boolean) => {
+      (state.data.sessao.contatos[ALUNO] ??= { flAtualizaDados: false, contatos: [] }).flAtualizaDados = v;
+    },
+  },
+  // The learners' screen-locking notices exist (they do not by default).
+  travaTela: {
+    expected: 'true or false',
+    valid: isFlag,
+    apply: (state, v: boolean) => {
+      state.data.avisos.travaTela = v;
+    },
+  },
+  // The learner's profile demands a password change.
+  alterarSenha: {
+    expected: 'true or false',
+    valid: isFlag,
+    apply: (state, v: boolean) => {
+      const perfil = state.data.account.perfis[ALUNO];
+      if (perfil) perfil.flAlteraSenha = v;
+    },
+  },
+};
 
 /**
- * Settings the browser tests change through HTTP, as the in-process tests do through the state,
- * until the next reset. `POST /__settings` with any of:
- * - {tokenLifetimeSeconds}: the token service issues tokens of that lifetime;
- * - {travaTela}: the learners' screen-locking notices exist (true) or not (false, the default).
+ * Settings the browser tests change through HTTP, as the in-process tests do through the state:
+ * `POST /__settings` with any of the fields above; each holds until the next reset. A body with an
+ * unknown field or a bad value changes nothing.
  */
 export const settingsRoutes: RouteModule = (ctx) => {
   ctx.router.post('/__settings', (req) => {
-    const body = req.body;
-    if (!isRecord(body)) return badRequest('Expected a JSON object of settings');
-    const known = ['tokenLifetimeSeconds', 'travaTela'];
-    const unknown = Object.keys(body).filter((k) => !known.includes(k));
-    if (unknown.length > 0 || Object.keys(body).length === 0) return badRequest(`Known settings: ${known.join(', ')}`);
-    const { tokenLifetimeSeconds: lifetime, travaTela } = body;
-    if (lifetime !== undefined && (typeof lifetime !== 'number' || !Number.isInteger(lifetime) || lifetime < 1)) {
-      return { status: 400, body: { error: 'invalid_request', error_description: 'tokenLifetimeSeconds must be a whole number of seconds' } };
+    const refuse = (description: string) => ({ status: 400, body: { error: 'invalid_request', error_description: description } });
+    if (!isRecord(req.body) || Object.keys(req.body).length === 0) return refuse(`Expected a JSON object with any of: ${Object.keys(SETTINGS).join(', ')}`);
+    const entries = Object.entries(req.body);
+    for (const [name, value] of entries) {
+      const setting = SETTINGS[name];
+      if (!setting) return refuse(`Unknown setting "${name}"`);
+      if (!setting.valid(value)) return refuse(`${name} must be ${setting.expected}`);
     }
-    if (travaTela !== undefined && typeof travaTela !== 'boolean') return badRequest('travaTela must be true or false');
-    if (typeof lifetime === 'number') ctx.state().config.tokenLifetimeSeconds = lifetime;
-    if (typeof travaTela === 'boolean') ctx.state().data.avisos.travaTela = travaTela;
+    for (const [name, value] of entries) SETTINGS[name]!.apply(ctx.state(), value as never);
     return { status: 204 };
   });
 };

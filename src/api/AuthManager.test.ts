@@ -32,6 +32,7 @@ beforeEach(async () => {
 describe('authenticated requests', () => {
   it('send the stored token and the context of the moment of the call', async () => {
     const { access_token } = await storedSession(platform.current);
+    platform.current.state().data.sessao.contatos.aluno!.flAtualizaDados = true;
     const seen: AuthenticatedContext[] = [];
     const response = await AuthManager.authenticatedRequest((c) => {
       seen.push(c);

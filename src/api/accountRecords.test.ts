@@ -30,8 +30,11 @@ describe('device restriction of a system', () => {
     ['pill', false, false],
     ['system', true, false],
     ['system', undefined, false],
+    // As the offline systems table keeps it.
+    [undefined, 0, true],
+    [undefined, 1, false],
   ] as const)('type %p with macPermitido %p restricted: %p', (type, macPermitido, restricted) => {
-    expect(sistemaBloqueadoNoAparelho({ type, macPermitido })).toBe(restricted);
+    expect(sistemaBloqueadoNoAparelho({ type, macPermitido } as Parameters<typeof sistemaBloqueadoNoAparelho>[0])).toBe(restricted);
   });
 });
 

@@ -396,11 +396,24 @@ export function formatarDataAviso(data: DataTexto | null | undefined): string {
 }
 
 /**
+ * A system flag as the server sends it (true or false) or as the offline systems table keeps it
+ * (1 or 0): set only for true and 1.
+ */
+export function flagLigada(value: unknown): boolean {
+  return value === true || value === 1;
+}
+
+/** A flag that is explicitly off: false, or 0 in an offline row. */
+export function flagDesligada(value: unknown): boolean {
+  return value === false || value === 0;
+}
+
+/**
  * Whether the device's permission refuses entry to the system. Micro-lesson systems ignore the
  * flag; an absent flag does not restrict.
  */
 export function sistemaBloqueadoNoAparelho(sistema: Pick<SistemaAluno, 'type' | 'macPermitido'>): boolean {
-  return sistema.type !== 'pill' && sistema.macPermitido === false;
+  return sistema.type !== 'pill' && flagDesligada(sistema.macPermitido);
 }
 
 /** Kind the home screen gives to an offline copy of a system. */

@@ -133,6 +133,10 @@ describe('useApi', () => {
   });
 
   describe('speaks each route of the platform', () => {
+    // The seed learner's contact data asks for no review unless told to.
+    const askForContactReview = () => {
+      platform.current.state().data.sessao.contatos.aluno!.flAtualizaDados = true;
+    };
     const aviso = { idAviso: 1, idLiberacao: 10, idPeriodo: 1 };
     const cases: [string, (api: TemplateEndpoints) => { response(): Promise<unknown> }, string, string, unknown][] = [
       ['getCourseAuthors', (a) => a.getCourseAuthors(101), 'GET', '/api/v1/pt-br/Cursos/7/Autor/101', expect.anything()],
@@ -151,7 +155,7 @@ describe('useApi', () => {
       ['setAvisoAcao', (a) => a.setAvisoAcao({ ...aviso, idAcao: 1 }), 'POST', '/api/v1/pt-br/Avisos/Lido/1/10/1/1', true],
       ['setErrorLog', (a) => a.setErrorLog({ eventLog: 'br.com.tamsel.aluno', extraProperty: { error: 'TypeError: x', errorInfo: { componentStack: 'at Home' } } }), 'POST', '/api/v1/pt-br/Parceria/log', true],
       ['getCourseFiles', (a) => a.getCourseFiles(7, 101), 'GET', '/api/v1/pt-br/Arquivos/7/101', expect.any(Array)],
-      ['getAlunoContatoInfo', (a) => a.getAlunoContatoInfo(), 'GET', '/api/v1/pt-br/AlunoContato/Get', expect.objectContaining({ flAtualizaDados: true })],
+      ['getAlunoContatoInfo', (a) => (askForContactReview(), a.getAlunoContatoInfo()), 'GET', '/api/v1/pt-br/AlunoContato/Get', expect.objectContaining({ flAtualizaDados: true })],
       ['putAlunoContatoInfo', (a) => a.putAlunoContatoInfo({ idContatoAluno: 902, contato: '(11) 97777-6666' }), 'PUT', '/api/v1/pt-br/AlunoContato/Update', true],
     ];
 

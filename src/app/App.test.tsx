@@ -15,17 +15,14 @@ import App from './App';
 
 // A home screen that fails while it is built, for as long as the test says so.
 const homeFails = { now: false };
-jest.mock('../navigation/placeholders/placeholderScreen', () => {
-  const actual = jest.requireActual('../navigation/placeholders/placeholderScreen');
+jest.mock('../screens/home/HomeScreen', () => {
+  const actual = jest.requireActual('../screens/home/HomeScreen');
+  const Home = actual.HomeScreen;
   return {
     ...actual,
-    placeholderScreen: (title: string) => {
-      const Screen = actual.placeholderScreen(title);
-      if (title !== 'Home') return Screen;
-      return function FailingHome() {
-        if (homeFails.now) throw new Error('Falha ao montar a Home');
-        return <Screen />;
-      };
+    HomeScreen: function FailingHome() {
+      if (homeFails.now) throw new Error('Falha ao montar a Home');
+      return <Home />;
     },
   };
 });
@@ -44,7 +41,7 @@ beforeEach(async () => {
 });
 
 const signInScreen = () => screen.queryByTestId('login-entrar');
-const homeScreen = () => screen.queryByTestId('placeholder-Home');
+const homeScreen = () => screen.queryByTestId('home-screen');
 const START_ALERT = 'Falha ao carregar o aplicativo.';
 
 /** The pictures are loaded and the saved state is restored. */

@@ -32,7 +32,7 @@ const write = setItem.getMockImplementation()!;
 afterEach(() => setItem.mockImplementation(write));
 
 const loading = () => screen.queryByTestId('screens-loading');
-const homeScreen = () => screen.queryByTestId('placeholder-Home');
+const homeScreen = () => screen.queryByTestId('home-screen');
 
 /** Holds the next writing of the installation identifier until `go()`; `asked` once the app writes it. */
 function holdRecording() {

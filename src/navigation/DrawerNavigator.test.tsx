@@ -30,7 +30,7 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 const signInScreen = () => screen.queryByTestId('login-entrar');
-const homeScreen = () => screen.queryByTestId('placeholder-Home');
+const homeScreen = () => screen.queryByTestId('home-screen');
 // The side menu is closed: its entries are there, out of sight.
 const menuItem = (title: string) => screen.getByTestId(`drawer-item-${title}`, { includeHiddenElements: true });
 

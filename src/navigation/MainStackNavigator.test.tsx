@@ -78,12 +78,22 @@ describe('the titles of the main stack', () => {
     const before = appStore().getState().UserReducer.resources.ResourceComum.cursosOffline;
     await until(() => headerTitles(before).length === 1, 'the first title');
 
+    const sistemas = appStore().getState().UserReducer.sistemasAluno;
     act(() => {
       appStore().dispatch({ type: 'SET_RESOURCE_NATIVE', payload: { language: 'en', systemResource: 'w' } });
     });
     const after = appStore().getState().UserReducer.resources.ResourceComum.cursosOffline;
     expect(after).not.toBe(before);
     await until(() => headerTitles(after).length === 1, 'the title in the new texts');
+    // The home below starts its start-up again in the new wording; it ends inside the test.
+    const hidden = { includeHiddenElements: true };
+    await until(
+      () =>
+        appStore().getState().UserReducer.sistemasAluno !== sistemas &&
+        screen.queryByTestId('home-tiles-loading', hidden) === null &&
+        screen.queryAllByRole('button', { busy: true, ...hidden }).length === 0,
+      "the home's new start-up",
+    );
   });
 
   it('shows a PDF under its own name as it is written', async () => {

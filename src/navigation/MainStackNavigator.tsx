@@ -11,7 +11,7 @@ import Erro404 from '../screens/shell/Erro404';
 import HeaderTitle from './HeaderTitle';
 import { navigateReturnsToEntry } from './navigateReturnsToEntry';
 import Offline from '../screens/shell/Offline';
-import { placeholderScreen } from './placeholders/placeholderScreen';
+import { standInScreens } from './placeholders/standInScreens';
 import type { MainStackParamList } from './routes';
 import { showSearchButton } from './showSearchButton';
 import SistemaBottomTabNavigator from './SistemaBottomTabNavigator';
@@ -24,27 +24,29 @@ import { PDFReaderScreen } from '../screens/shell/PDFReaderScreen';
 import { PDFReaderShareButton } from '../screens/shell/PDFReaderShareButton';
 import { Sobre } from '../screens/shell/Sobre';
 import { VersionChecker } from '../screens/shell/VersionChecker';
-import { HomePlaceholder } from '../screens/home/HomePlaceholder';
+import { HomeScreen } from '../screens/home/HomeScreen';
 import { AvisoScreen } from '../screens/notices/AvisoScreen';
 import { AvisosListScreen } from '../screens/notices/AvisosListScreen';
 
 // Screens that later parts of the app fill in; until then each shows its title and a notice.
-const Search = placeholderScreen('Search');
-const PilulaStackNavigator = placeholderScreen('Pílulas');
-const ComentariosPilula = placeholderScreen('Comentários');
-const DetalhesCursoScreen = placeholderScreen('CourseDetails');
-const AtuorScreen = placeholderScreen('AuthorDetails');
-const TrilhaPersonalizada = placeholderScreen('TrilhaPersonalizada');
-const Ranking = placeholderScreen('Ranking');
-const AreaOffline = placeholderScreen('AreaOffline');
-const TODetailScreen = placeholderScreen('DetalheTrilhaOffline');
-const GerenciarNotificacoes = placeholderScreen('GerenciarNotificacoes');
-const PlayerScreen = placeholderScreen('Player');
-const Tentativas = placeholderScreen('Tentativas');
-const PerfilScreen = placeholderScreen('Perfil');
-const Trilha = placeholderScreen('Trilha');
-const AtualizarDadosScreen = placeholderScreen('AtualizarDadosScreen');
-const RedefinirSenha = placeholderScreen('RedefinirSenha');
+const {
+  Search,
+  PilulaStackNavigator,
+  ComentariosPilula,
+  CourseDetails: DetalhesCursoScreen,
+  AuthorDetails: AtuorScreen,
+  TrilhaPersonalizada,
+  Ranking,
+  AreaOffline,
+  DetalheTrilhaOffline: TODetailScreen,
+  GerenciarNotificacoes,
+  Player: PlayerScreen,
+  Tentativas,
+  Perfil: PerfilScreen,
+  Trilha,
+  AtualizarDadosScreen,
+  RedefinirSenha,
+} = standInScreens;
 
 const Stack = createStackNavigator<MainStackParamList>();
 
@@ -97,7 +99,7 @@ export default function MainStackNavigator() {
     <>
       <VersionChecker />
       <Stack.Navigator initialRouteName="Home" screenOptions={defaultOptions(handle)} UNSTABLE_router={navigateReturnsToEntry}>
-        <Stack.Screen name="Home" component={HomePlaceholder} options={{ headerShown: false }} />
+        <Stack.Screen name="Home" component={HomeScreen} options={{ headerShown: false }} />
         <Stack.Screen
           name="SistemaBottomTabNavigator"
           options={({ route, navigation }) => ({

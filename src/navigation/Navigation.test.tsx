@@ -34,7 +34,7 @@ async function failedRequest(status: number) {
   await act(() => appStore().dispatch(accountActions.actionGetSobreApp('br.com.tamsel.aluno')).catch(() => undefined));
 }
 
-const home = () => screen.queryByTestId('placeholder-Home');
+const home = () => screen.queryByTestId('home-screen');
 const notFound = () => screen.queryByText('Ops!');
 
 // The start gate shows the navigation root once the session is known, as in the app.

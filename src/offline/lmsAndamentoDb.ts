@@ -1,7 +1,7 @@
 import { offlineDatabase } from './offlineDatabase';
 import type { LmsAndamentoRow } from './offlineRecords';
 import type { SqlExecutor } from './SqlExecutor';
-import { formatDbDate, sqlValue } from './dbValues';
+import { formatDbDate, IDS_PER_STATEMENT, placeholders, sqlValue } from './dbValues';
 
 export interface AndamentoParaGravar {
   idAcessoCurso: number | null | undefined;
@@ -45,6 +45,23 @@ export const lmsAndamentoDb = {
     return db.ExecuteRead<LmsAndamentoRow>('SELECT * FROM LmsAndamento WHERE idAcessoCurso = ? ORDER BY idAndamento', [
       idAcessoCurso,
     ]);
+  },
+  /**
+   * The progress rows of several accesses, in the order they were written: one statement for up
+   * to `IDS_PER_STATEMENT` accesses, where reading access by access would take one each.
+   */
+  async SelectAllPorAcessos(ids: readonly number[], db: SqlExecutor = offlineDatabase): Promise<LmsAndamentoRow[]> {
+    const rows: LmsAndamentoRow[] = [];
+    for (let start = 0; start < ids.length; start += IDS_PER_STATEMENT) {
+      const chunk = ids.slice(start, start + IDS_PER_STATEMENT);
+      rows.push(
+        ...(await db.ExecuteRead<LmsAndamentoRow>(
+          `SELECT * FROM LmsAndamento WHERE idAcessoCurso IN (${placeholders(chunk.length)}) ORDER BY idAndamento`,
+          chunk,
+        )),
+      );
+    }
+    return ids.length > IDS_PER_STATEMENT ? rows.sort((a, b) => a.idAndamento - b.idAndamento) : rows;
   },
   /** One row: `total` is the course's number of screens, null when it has none. */
   getTotalTelas(idCurso: number, db: SqlExecutor = offlineDatabase) {

@@ -4,6 +4,7 @@ import { courseApi, type IntegracaoCurso } from '../api/courseApi';
 import { lmsAcessoCursoDb } from './lmsAcessoCursoDb';
 import { lmsAndamentoDb } from './lmsAndamentoDb';
 import { lmsGameDb } from './lmsGameDb';
+import type { LmsAndamentoRow } from './offlineRecords';
 
 /** What a run ends with: true when all it read was sent and marked, else the empty reply. */
 export type ResultadoIntegracao = true | null | undefined;
@@ -62,9 +63,11 @@ async function enviarPendentes(): Promise<ResultadoIntegracao> {
   const pontos = await lmsGameDb.SelectNaoIntegrado();
 
   if (acessos.length > 0) {
-    const lista: IntegracaoCurso[] = await Promise.all(
-      acessos.map(async (a) => ({ ...a, andamento: await lmsAndamentoDb.SelectAllPorAcesso(a.idAcesso) })),
-    );
+    const porAcesso = new Map<number, LmsAndamentoRow[]>(acessos.map((a) => [a.idAcesso, []]));
+    for (const andamento of await lmsAndamentoDb.SelectAllPorAcessos(acessos.map((a) => a.idAcesso))) {
+      porAcesso.get(andamento.idAcessoCurso)?.push(andamento);
+    }
+    const lista: IntegracaoCurso[] = acessos.map((a) => ({ ...a, andamento: porAcesso.get(a.idAcesso) ?? [] }));
     void trackEventFull(events.offlineIntegracao, lista);
     const resposta = await enviar((signal) => courseApi.setIntegracaoAcessos(lista, signal));
     if (!resposta) return resposta;

@@ -49,8 +49,9 @@ describe('offline sign-in data', () => {
     expect((await check('bia', 'b1'))[0]?.login).toBe('bia');
   });
 
-  it('writes the profile fetched online to the row of its login', async () => {
-    await offlineUserData.SaveUser({ login, senha: 's' });
+  it('writes the profile fetched online to the row of its login, also while the sign-in still stores it', async () => {
+    // The sign-in does not wait for its row; the home asks for the profile at once.
+    void offlineUserData.SaveUser({ login, senha: 's' });
     await offlineUserData.UpdateUser({ login, nome: 'Ana Souza', imagem: 'http://img/ana.png', cidade: 'Recife' });
     await offlineUserData.UpdateUser(null);
     const [row] = await offlineUserData.BuscarDadosUsuario(login);

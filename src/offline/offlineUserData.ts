@@ -61,6 +61,9 @@ export const offlineUserData = {
   /** Writes the profile fetched online to the login's row (the photo `imagem` into `foto`). */
   async UpdateUser(perfil: PerfilOffline | null | undefined): Promise<void> {
     if (!perfil?.login) return;
+    // The sign-in's own row may still be on its way (its password hash takes a moment): written
+    // before it, the profile would update no row and the learner's name would be lost offline.
+    await saveUserChain;
     await admAlunoDb.Update(perfil);
   },
 

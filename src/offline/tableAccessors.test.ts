@@ -150,6 +150,25 @@ describe('lmsAndamentoDb', () => {
   });
 });
 
+describe('reading the progress of many accesses at once', () => {
+  it('gives each listed access\'s rows in the order written, past the ids one statement binds', async () => {
+    const row = { idTela: 1, idDisciplina: 10, idModulo: 100, idCurso: 1, tempoAcessoTela: 1 };
+    await offlineDatabase.transaction(async (tx) => {
+      // Written interleaved: access 1, then 600, then 1 again.
+      for (const idAcessoCurso of [1, 600, 1, 2, 601]) await lmsAndamentoDb.Add({ ...row, idAcessoCurso }, tx);
+    });
+    const ids = Array.from({ length: 600 }, (_, i) => i + 1);
+    const rows = await lmsAndamentoDb.SelectAllPorAcessos(ids);
+    expect(rows.map((r) => [r.idAndamento, r.idAcessoCurso])).toEqual([
+      [1, 1],
+      [2, 600],
+      [3, 1],
+      [4, 2],
+    ]);
+    expect(await lmsAndamentoDb.SelectAllPorAcessos([])).toEqual([]);
+  });
+});
+
 describe('learning path links', () => {
   it('reads the courses of a path and the paths of a course through the links', async () => {
     await lmsCursoDb.Add(curso);

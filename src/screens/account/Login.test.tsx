@@ -60,7 +60,7 @@ async function pressEntrar() {
   fireEvent.press(screen.getByTestId('login-entrar'));
   // A press ends with the main stack, an alert, or (offline) nothing at all.
   await until(
-    () => screen.queryByTestId('placeholder-Home') !== null || shownAlerts().length > before || !busy(),
+    () => screen.queryByTestId('home-screen') !== null || shownAlerts().length > before || !busy(),
     'the end of the sign-in',
   );
 }
@@ -105,7 +105,7 @@ describe('signing in online', () => {
     await openLogin();
     type('aluno', 'senha123');
     await pressEntrar();
-    await until(() => screen.queryByTestId('placeholder-Home') !== null, 'the home screen');
+    await until(() => screen.queryByTestId('home-screen') !== null, 'the home screen');
     await homeLoaded();
 
     expect(appStore().getState().UserReducer.username).toBe('aluno');
@@ -118,7 +118,7 @@ describe('signing in online', () => {
     await openLogin();
     type('aluno', 'senha123');
     await pressEntrar();
-    await until(() => screen.queryByTestId('placeholder-Home') !== null, 'the home screen');
+    await until(() => screen.queryByTestId('home-screen') !== null, 'the home screen');
     await homeLoaded();
   });
 
@@ -261,7 +261,7 @@ describe('the partner list of a shared build', () => {
     expect(screen.getByText(/Você selecionou essa parceria/)).toBeTruthy();
     expect(appStore().getState().UserReducer.selectedClientID).toBe('parceria-leste');
     fireEvent.press(screen.getByTestId('parcerias-entrar'));
-    await until(() => screen.queryByTestId('placeholder-Home') !== null, 'the home screen');
+    await until(() => screen.queryByTestId('home-screen') !== null, 'the home screen');
     await homeLoaded();
     expect(new URLSearchParams(tokenRequests().at(-1)!.body).get('client_Id')).toBe('parceria-leste');
   });
@@ -270,7 +270,7 @@ describe('the partner list of a shared build', () => {
     await toPartnerList();
     fireEvent.press(screen.getByRole('radio', { name: 'Associação Sul' }));
     fireEvent.press(screen.getByTestId('parcerias-entrar'));
-    await until(() => screen.queryByTestId('placeholder-Home') !== null, 'the home screen');
+    await until(() => screen.queryByTestId('home-screen') !== null, 'the home screen');
     await homeLoaded();
 
     fireEvent.press(screen.getByTestId('drawer-item-Sair', { includeHiddenElements: true }));
@@ -285,7 +285,7 @@ describe('the partner list of a shared build', () => {
     await toPartnerList();
     fireEvent.press(screen.getByRole('radio', { name: 'Rede Leste' }));
     fireEvent.press(screen.getByTestId('parcerias-entrar'));
-    await until(() => screen.queryByTestId('placeholder-Home') !== null, 'the home screen');
+    await until(() => platform.current.log().some((r) => r.path === '/api/v1/pt-br/Auth/Sistema' && r.status === 401), 'the refused systems request');
     await signInLoaded('Usuário');
     expect(screen.queryByTestId('parcerias')).toBeNull();
     expect(screen.getByTestId('login-senha')).toBeTruthy();

@@ -3,9 +3,9 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { UsuarioLogado } from '../../api/accountRecords';
-import { courseFileStore } from '../../offline/courseFileStore';
+import { photoAvailable } from '../../offline/photoCheck';
 import { loadPictures } from '../../platform/preload';
-import { useNetworkState } from '../../platform/useNetworkState';
+import { useConnectivity } from '../../platform/useConnectivity';
 import { Icon } from '../../ui/Icon';
 import { LoadingSpinner } from '../../ui/frame/LoadingSpinner';
 import { palette } from '../../ui/palette/palette';
@@ -33,8 +33,7 @@ export function inicialDoNome(usuario: UsuarioLogado | null | undefined): string
 export function AppBar({ navigation, usuarioLogado, naoLidasQtd }: AppBarProps) {
   const [logoLoading, setLogoLoading] = useState(true);
   const [fotoDisponivel, setFotoDisponivel] = useState(false);
-  const network = useNetworkState();
-  const online = network?.isInternetReachable === true;
+  const { online } = useConnectivity();
   const imagem = usuarioLogado?.imagem;
 
   useEffect(() => {
@@ -51,13 +50,9 @@ export function AppBar({ navigation, usuarioLogado, naoLidasQtd }: AppBarProps) 
 
   useEffect(() => {
     let active = true;
-    courseFileStore
-      .userImageCheck((exists) => {
-        if (active) setFotoDisponivel(exists);
-      }, imagem)
-      .catch(() => {
-        if (active) setFotoDisponivel(false);
-      });
+    void photoAvailable(imagem).then((exists) => {
+      if (active) setFotoDisponivel(exists);
+    });
     return () => {
       active = false;
     };

@@ -1,67 +1,75 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
-import type { PerfilOffline } from '../../offline/admAlunoDb';
 import { offlineService } from '../../offline/offlineService';
-import type { SistemaParaOffline } from '../../offline/offlineUserData';
-import { useNetworkState } from '../../platform/useNetworkState';
+import { alert } from '../../platform/alert';
+import type { Connectivity } from '../../platform/useConnectivity';
 import { useAuth } from '../../session/AuthProvider';
 import type { AppDispatch } from '../../store/appStore';
-import {
-  actionGetDadosPerfil,
-  actionGetSistemasAluno,
-  actionListMenuItemPermitidos,
-} from '../../store/actions/accountActions';
 import { useAppSelector } from '../../store/useAppSelector';
+import { createHomeStartup, type CursoDaAvaliacao, type HomeStartup, type SistemasOutcome } from './homeStartup';
 
-/** Failures of the systems request that mean the session is gone. */
-const SESSION_GONE = new Set([
-  'Missing localStorage tokenData',
-  'Request failed with status code 400',
-  'Request failed with status code 401',
-]);
+export interface HomeStartupView {
+  setTilesLoading: (on: boolean) => void;
+  setWaitDialog: (on: boolean) => void;
+  setSistemasOutcome: (outcome: SistemasOutcome) => void;
+  openCourseDetails: ((curso: CursoDaAvaliacao) => void) | null;
+}
+
+/** The values of the latest render, for callbacks that outlive it. */
+class Latest<T> {
+  constructor(public value: T) {}
+  set(value: T): void {
+    this.value = value;
+  }
+}
 
 /**
- * Brings the learner's profile, menu permissions and systems up to date once connectivity is
- * known, and again whenever it, the device identifier or the user name changes: from the server
- * online (kept for offline use), from the offline database otherwise.
+ * Runs the home's start-up sequence once connectivity is known, and again whenever it, the device
+ * identifier, the user name or the wording of the upload alert changes. Returns the sequence, for
+ * the password screen's profile reload and the retry button.
  */
-export function useHomeStartup(): void {
+export function useHomeStartup({ known, online }: Connectivity, view: HomeStartupView): HomeStartup {
   const dispatch = useDispatch<AppDispatch>();
   const { signOut } = useAuth();
-  const network = useNetworkState();
-  const username = useAppSelector((s) => s.UserReducer.username);
+  const username = useAppSelector((s) => s.UserReducer.username) ?? '';
   const identifier = useAppSelector((s) => s.GenericReducer.identifier);
-  const known = network !== null;
-  const online = network?.isInternetReachable === true;
+  const aluno = useAppSelector((s) => s.UserReducer.resources.ResourceAluno);
+  const { infoConcluido, integracaoConcluidaComSucesso, integracaoErro } = aluno;
+
+  // What the sequence reads when it needs it: the latest session, texts and screen callbacks.
+  const [current] = useState(() => new Latest({ signOut, aluno, view }));
+  useEffect(() => {
+    current.set({ signOut, aluno, view });
+  });
+
+  const [startup] = useState(() =>
+    createHomeStartup({
+      dispatch,
+      offline: offlineService,
+      alert,
+      signOut: () => current.value.signOut(),
+      texts: () => current.value.aluno,
+      setTilesLoading: (on) => current.value.view.setTilesLoading(on),
+      setWaitDialog: (on) => current.value.view.setWaitDialog(on),
+      setSistemasOutcome: (outcome) => current.value.view.setSistemasOutcome(outcome),
+      get openCourseDetails() {
+        return current.value.view.openCourseDetails;
+      },
+    }),
+  );
+
+  useEffect(() => {
+    startup.resume();
+    return () => startup.pause();
+  }, [startup]);
 
   useEffect(() => {
     if (!known) return;
-    let active = true;
-    void (async () => {
-      try {
-        const perfil = await dispatch(
-          actionGetDadosPerfil(username ?? '', online ? null : offlineService.BuscarDadosUsuario),
-        );
-        if (active && perfil) {
-          dispatch({ type: 'SET_USUARIO_LOGADO', payload: perfil });
-          if (online) await offlineService.UpdateUser(perfil as unknown as PerfilOffline);
-        }
-      } catch {
-        // Reported through the store's error channel.
-      }
-      if (online) dispatch(actionListMenuItemPermitidos()).catch(() => undefined);
-      try {
-        const sistemas = await dispatch(
-          actionGetSistemasAluno(online ? null : offlineService.BuscarSistemasOffline, identifier),
-        );
-        if (online) await offlineService.SaveSystems(sistemas as unknown as SistemaParaOffline[]);
-      } catch (err) {
-        if (active && SESSION_GONE.has((err as Error | undefined)?.message ?? '')) await signOut();
-      }
-    })();
-    return () => {
-      active = false;
-    };
-  }, [dispatch, signOut, known, online, username, identifier]);
+    void startup.run({ online, username, identifier });
+    // The three upload texts are compared by value: the text set object is replaced whenever a
+    // system is entered, and that alone must not start another run.
+  }, [startup, known, online, username, identifier, infoConcluido, integracaoConcluidaComSucesso, integracaoErro]);
+
+  return startup;
 }

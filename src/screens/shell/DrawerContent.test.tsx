@@ -287,7 +287,7 @@ describe('signing out of the whole app', () => {
     await writeFile(courseFile, '<h1>Curso</h1>');
     await AsyncStorage.setItem('downloadMap_C-101', '{"arquivos":[]}');
     renderUnderProviders(<AppStart />);
-    await until(() => screen.queryByTestId('placeholder-Home') !== null, 'the home screen');
+    await until(() => screen.queryByTestId('home-screen') !== null, 'the home screen');
     await homeLoaded();
     expect([...secureStoreEntries().keys()]).toEqual(expect.arrayContaining(['accessToken', 'access-token']));
 

@@ -7,7 +7,7 @@ import { clearUserProperties, trackEvent } from '../../analytics/Analytics';
 import { events } from '../../analytics/events';
 import type { SistemaAluno } from '../../api/accountRecords';
 import { handleManifestBuildNumber } from '../../app/handleManifestBuildNumber';
-import { courseFileStore } from '../../offline/courseFileStore';
+import { photoAvailable } from '../../offline/photoCheck';
 import { alert } from '../../platform/alert';
 import { getBuildSettings } from '../../platform/buildSettings';
 import { addNetworkListener } from '../../platform/network';
@@ -98,13 +98,11 @@ export function DrawerContent({ state, navigation }: DrawerContentComponentProps
   const imagem = usuarioLogado?.imagem;
   useEffect(() => {
     let active = true;
-    courseFileStore
-      .userImageCheck((exists) => {
-        if (!active) return;
-        live.set({ foto: exists });
-        setFotoExiste(exists);
-      }, imagem)
-      .catch(() => undefined);
+    void photoAvailable(imagem).then((exists) => {
+      if (!active) return;
+      live.set({ foto: exists });
+      setFotoExiste(exists);
+    });
     const unsubscribe = addNetworkListener((s) => {
       live.set({ reachable: s.isInternetReachable === true });
     });

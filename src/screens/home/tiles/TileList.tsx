@@ -1,0 +1,51 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { SistemaAluno } from '../../../api/accountRecords';
+import { Typography } from '../../../ui/Typography';
+import { LinkList } from './LinkList';
+import { PillList } from './PillList';
+import { SystemList } from './SystemList';
+import { tileSizes } from './tileSizes';
+
+export interface TileListProps {
+  sistemaAluno: SistemaAluno;
+  online: boolean;
+}
+
+/**
+ * One system's block on the home screen: its name over a row of tiles that scrolls sideways. A
+ * kind the app does not know draws nothing; neither does a banner, whose pop-up is not part of
+ * this build.
+ */
+export function TileList({ sistemaAluno, online }: TileListProps) {
+  let tiles;
+  switch (sistemaAluno.type) {
+    case 'system':
+      tiles = <SystemList sistemaAluno={sistemaAluno} online={online} />;
+      break;
+    case 'pill':
+      tiles = <PillList sistemaAluno={sistemaAluno} />;
+      break;
+    case 'link':
+      tiles = <LinkList sistemaAluno={sistemaAluno} />;
+      break;
+    default:
+      return null;
+  }
+  return (
+    <View testID={`tile-block-${sistemaAluno.id}`} style={styles.block}>
+      <Typography bold size={tileSizes.title} style={styles.title}>
+        {sistemaAluno.nome}
+      </Typography>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+        {tiles}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginTop: 16 },
+  title: { marginHorizontal: 16, marginBottom: 8 },
+  row: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 4 },
+});
