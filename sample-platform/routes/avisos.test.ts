@@ -1,20 +1,10 @@
 import { http, postJson } from '../../test-support/http';
+import { startLearnerPlatform } from '../../test-support/learnerPlatform';
 import type { ListasAvisos } from '../../src/api/accountRecords';
-import { startPlatform, type RunningPlatform } from '../server';
-import { issueAccessToken } from '../tokens';
 
-let platform: RunningPlatform;
-let bearer: string;
-beforeAll(async () => {
-  platform = await startPlatform();
-});
-afterAll(() => platform.close());
-beforeEach(() => {
-  platform.reset();
-  bearer = `bearer ${issueAccessToken(platform.state(), 'aluno', null)}`;
-});
+const learner = startLearnerPlatform();
 
-const post = (path: string) => http(`${platform.origin}/api/v1/pt-br${path}`, { method: 'POST', headers: { Authorization: bearer } });
+const post = (path: string) => http(`${learner.platform.origin}/api/v1/pt-br${path}`, { method: 'POST', headers: { Authorization: learner.bearer } });
 const listas = async () => (await post('/Avisos/Listar')).json<ListasAvisos>();
 
 describe('the notices of the sample learner', () => {
@@ -24,14 +14,14 @@ describe('the notices of the sample learner', () => {
     expect(todas.some((a) => a.flBloquearTela)).toBe(false);
     expect((await post('/Avisos/Abrir/2/20/1')).status).toBe(404);
 
-    expect((await postJson(`${platform.origin}/__settings`, { travaTela: true })).status).toBe(204);
+    expect((await postJson(`${learner.platform.origin}/__settings`, { travaTela: true })).status).toBe(204);
     const travaTela = (await listas()).listaNotificacoesTravaTela ?? [];
     expect(travaTela.map((a) => [a.idAviso, a.flBloquearTela, a.flTravaAcesso])).toEqual([
       [2, true, true],
       [13, true, false],
       [14, true, false],
     ]);
-    platform.reset();
+    learner.platform.reset();
     expect((await listas()).listaNotificacoesTravaTela).toEqual([]);
   });
 
@@ -41,8 +31,8 @@ describe('the notices of the sample learner', () => {
     [{}],
     [{ tokenLifetimeSeconds: 0 }],
   ])('refuses the settings %j', async (body) => {
-    expect((await postJson(`${platform.origin}/__settings`, body)).status).toBe(400);
-    expect(platform.state().data.avisos.travaTela).toBe(false);
+    expect((await postJson(`${learner.platform.origin}/__settings`, body)).status).toBe(400);
+    expect(learner.platform.state().data.avisos.travaTela).toBe(false);
   });
 
   it('gives the lists the notice screens are tried on', async () => {
@@ -59,18 +49,18 @@ describe('the notices of the sample learner', () => {
     expect((await post('/Avisos/Lido/1/10/1/1')).status).toBe(200);
     expect((await post('/Avisos/Lido/6/60/1/2')).status).toBe(200);
     expect((await post('/Avisos/Lido/6/60/1/3')).status).toBe(400);
-    expect(platform.state().data.avisos.acoes).toEqual([
+    expect(learner.platform.state().data.avisos.acoes).toEqual([
       { login: 'aluno', idAviso: 1, idLiberacao: 10, idPeriodo: 1, idAcao: 1 },
       { login: 'aluno', idAviso: 6, idLiberacao: 60, idPeriodo: 1, idAcao: 2 },
     ]);
     const details = (await post('/Avisos/Abrir/1/10/1')).json<{ dataConfirmado: string | null; descricaoAnexo: string }>();
     expect(details.dataConfirmado).not.toBeNull();
-    expect(details.descricaoAnexo).toBe(`${platform.origin}/portal/arquivos/avisos/regulamento.pdf`);
+    expect(details.descricaoAnexo).toBe(`${learner.platform.origin}/portal/arquivos/avisos/regulamento.pdf`);
   });
 });
 
 describe('the files of the notices', () => {
-  const get = (path: string) => http(`${platform.origin}${path}`);
+  const get = (path: string) => http(`${learner.platform.origin}${path}`);
 
   it('serves a PDF with its length, a picture, and two different files of one name', async () => {
     const pdf = await get('/portal/arquivos/avisos/regulamento.pdf');

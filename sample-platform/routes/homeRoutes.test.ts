@@ -1,24 +1,15 @@
 import { http, postJson } from '../../test-support/http';
-import { startPlatform, type RunningPlatform } from '../server';
-import { issueAccessToken } from '../tokens';
+import { startLearnerPlatform } from '../../test-support/learnerPlatform';
 
 // What the home screen reads of the platform, and the switches the browser tests turn.
 describe('the platform behind the home screen', () => {
-  let platform: RunningPlatform;
-  let auth: Record<string, string>;
-  beforeAll(async () => {
-    platform = await startPlatform();
-  });
-  afterAll(() => platform.close());
-  beforeEach(() => {
-    platform.reset();
-    auth = { Authorization: `bearer ${issueAccessToken(platform.state(), 'aluno', null)}` };
-  });
+  const learner = startLearnerPlatform();
+  const auth = () => ({ Authorization: learner.bearer });
 
   const api = (path: string, method = 'GET', body?: unknown) =>
-    http(`${platform.origin}/api/v1/pt-br${path}`, {
+    http(`${learner.platform.origin}/api/v1/pt-br${path}`, {
       method,
-      headers: body === undefined ? auth : { ...auth, 'Content-Type': 'application/json' },
+      headers: body === undefined ? auth() : { ...auth(), 'Content-Type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
 
@@ -28,9 +19,9 @@ describe('the platform behind the home screen', () => {
       (await api('/Auth/Perfil', 'POST')).json<{ flAlteraSenha: boolean }>().flAlteraSenha,
     ];
     expect(await demands()).toEqual([false, false]);
-    expect((await postJson(`${platform.origin}/__settings`, { atualizarDados: true })).status).toBe(204);
+    expect((await postJson(`${learner.platform.origin}/__settings`, { atualizarDados: true })).status).toBe(204);
     expect(await demands()).toEqual([true, false]);
-    expect((await postJson(`${platform.origin}/__settings`, { alterarSenha: true, atualizarDados: false })).status).toBe(204);
+    expect((await postJson(`${learner.platform.origin}/__settings`, { alterarSenha: true, atualizarDados: false })).status).toBe(204);
     expect(await demands()).toEqual([false, true]);
   });
 
@@ -40,12 +31,12 @@ describe('the platform behind the home screen', () => {
     ['a good field beside a bad one', { atualizarDados: true, tokenLifetimeSeconds: 0 }],
     ['nothing to change', {}],
   ])('refuses %s and changes nothing', async (_what, body) => {
-    expect((await postJson(`${platform.origin}/__settings`, body)).status).toBe(400);
-    expect(platform.state().data.sessao.contatos.aluno!.flAtualizaDados).toBe(false);
+    expect((await postJson(`${learner.platform.origin}/__settings`, body)).status).toBe(400);
+    expect(learner.platform.state().data.sessao.contatos.aluno!.flAtualizaDados).toBe(false);
   });
 
   it('answers a picture for every picture address of the systems and achievements, and 404 for others', async () => {
-    const lista = (await http(`${platform.origin}/api/v1/pt-br/Auth/Sistema`, { method: 'POST', headers: { ...auth, deviceID: '' } })).json<
+    const lista = (await http(`${learner.platform.origin}/api/v1/pt-br/Auth/Sistema`, { method: 'POST', headers: { ...auth(), deviceID: '' } })).json<
       { imagem?: string; imagemLogo?: string }[]
     >();
     const conquistas = (await api('/Game/Widget')).json<{ imgSource: string }[]>();
@@ -56,7 +47,7 @@ describe('the platform behind the home screen', () => {
       const res = await http(address);
       expect([address, res.status, res.headers['content-type']]).toEqual([address, 200, 'image/png']);
     }
-    expect((await http(`${platform.origin}/imagens/sistemas/nenhum.png`)).status).toBe(404);
+    expect((await http(`${learner.platform.origin}/imagens/sistemas/nenhum.png`)).status).toBe(404);
   });
 
   it.each([1, 40, 7])('opens the library\'s course in the player while the app is in system %i', async (idSistema) => {

@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { startLearnerPlatform } from '../../test-support/learnerPlatform';
 import { http } from '../../test-support/http';
 import { FILES_DIR } from '../makeCertificates';
 import { startPlatform, type RunningPlatform } from '../server';
@@ -9,24 +10,15 @@ import { issueAccessToken } from '../tokens';
 // The app-side tests lean on these refusals: a request that passes against this server has the
 // method, headers and body form the route expects.
 describe('account, course and micro-lesson routes refuse malformed requests', () => {
-  let platform: RunningPlatform;
-  let bearer: string;
-  beforeAll(async () => {
-    platform = await startPlatform();
-  });
-  afterAll(() => platform.close());
-  beforeEach(() => {
-    platform.reset();
-    bearer = `bearer ${issueAccessToken(platform.state(), 'aluno', null)}`;
-  });
+  const learner = startLearnerPlatform();
 
   const json = { 'Content-Type': 'application/json' };
   const form = { 'Content-Type': 'application/x-www-form-urlencoded' };
   type Case = [string, string, string, (auth: string) => Record<string, string>, string | undefined, number];
   const cases: Case[] = [
     ['wrong method', 'GET', '/api/v1/pt-br/Auth/Perfil', (a) => ({ Authorization: a }), undefined, 405],
-    ['no bearer', 'POST', '/api/v1/pt-br/Auth/Perfil', () => ({}), undefined, 401],
-    ['a forged token', 'GET', '/api/v1/pt-br/Game/Widget', () => ({ Authorization: 'bearer abc.def.ghi' }), undefined, 401],
+    ['no learner.bearer', 'POST', '/api/v1/pt-br/Auth/Perfil', () => ({}), undefined, 401],
+    ['a forged token', 'GET', '/api/v1/pt-br/Game/Widget', () => ({ Authorization: 'learner.bearer abc.def.ghi' }), undefined, 401],
     ['a body where none is taken', 'POST', '/api/v1/pt-br/Auth/Perfil', (a) => ({ Authorization: a, ...json }), '{}', 400],
     ['no deviceID header', 'POST', '/api/v1/pt-br/Auth/Sistema', (a) => ({ Authorization: a }), undefined, 400],
     ['JSON where a form is taken', 'POST', '/api/v1/pt-br/Parceria/EnviaCodigoSMS', () => json, '{"login":"aluno","bundleId":"x"}', 400],
@@ -49,7 +41,7 @@ describe('account, course and micro-lesson routes refuse malformed requests', ()
   ];
 
   it.each(cases)('refuses %s', async (_name, method, path, headers, body, status) => {
-    const res = await http(`${platform.origin}${path}`, { method, headers: headers(bearer), body });
+    const res = await http(`${learner.platform.origin}${path}`, { method, headers: headers(learner.bearer), body });
     expect(res.status).toBe(status);
   });
 
@@ -70,25 +62,25 @@ describe('account, course and micro-lesson routes refuse malformed requests', ()
     ].join('\r\n');
   }
   const postMultipart = (path: string, body: string, headers: Record<string, string> = {}) =>
-    http(`${platform.origin}${path}`, { method: 'POST', headers: { ...headers, 'Content-Type': `multipart/form-data; boundary=${boundary}` }, body });
+    http(`${learner.platform.origin}${path}`, { method: 'POST', headers: { ...headers, 'Content-Type': `multipart/form-data; boundary=${boundary}` }, body });
 
   it('refuses an activity attachment whose type is not a picture, video or document', async () => {
     const body = multipart([['comentario', 'feito']], [['file0', 'run.sh', 'application/x-sh', 'echo hi']]);
-    const res = await postMultipart('/api/v1/pt-br/Pilulas/29/RegistrarAtividade/11', body, { Authorization: bearer });
+    const res = await postMultipart('/api/v1/pt-br/Pilulas/29/RegistrarAtividade/11', body, { Authorization: learner.bearer });
     expect(res.status).toBe(400);
     expect(res.json<{ message: string }>().message).toBe('Tipo de arquivo não permitido: application/x-sh');
-    expect(platform.state().data.pilulas.atividades[11]).toHaveLength(1);
+    expect(learner.platform.state().data.pilulas.atividades[11]).toHaveLength(1);
   });
 
   it.each([
     ['once', 1, 200],
     ['twice', 2, 400],
   ])('takes a sign-up photo whose form carries the token %s as %i', async (_name, times, status) => {
-    const token = bearer.slice('bearer '.length);
+    const token = learner.bearer.slice('bearer '.length);
     const fields = Array.from({ length: times }, (): [string, string] => ['token', token]);
     const res = await postMultipart('/portal/pt-br/Imagem/Upload', multipart(fields, [['file', 'selfie.jpg', 'image/jpeg', 'jpeg']]));
     expect(res.status).toBe(status);
-    expect(platform.state().data.account.fotos).toHaveLength(status === 200 ? 1 : 0);
+    expect(learner.platform.state().data.account.fotos).toHaveLength(status === 200 ? 1 : 0);
   });
 });
 
