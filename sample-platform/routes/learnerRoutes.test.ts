@@ -17,7 +17,7 @@ describe('account, course and micro-lesson routes refuse malformed requests', ()
   type Case = [string, string, string, (auth: string) => Record<string, string>, string | undefined, number];
   const cases: Case[] = [
     ['wrong method', 'GET', '/api/v1/pt-br/Auth/Perfil', (a) => ({ Authorization: a }), undefined, 405],
-    ['no learner.bearer', 'POST', '/api/v1/pt-br/Auth/Perfil', () => ({}), undefined, 401],
+    ['no bearer', 'POST', '/api/v1/pt-br/Auth/Perfil', () => ({}), undefined, 401],
     ['a forged token', 'GET', '/api/v1/pt-br/Game/Widget', () => ({ Authorization: 'bearer abc.def.ghi' }), undefined, 401],
     ['a body where none is taken', 'POST', '/api/v1/pt-br/Auth/Perfil', (a) => ({ Authorization: a, ...json }), '{}', 400],
     ['no deviceID header', 'POST', '/api/v1/pt-br/Auth/Sistema', (a) => ({ Authorization: a }), undefined, 400],
