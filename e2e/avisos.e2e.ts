@@ -107,3 +107,33 @@ test('same-named attachments of two notices are two files, and a refused one lea
   await failure.getByRole('button', { name: 'OK' }).click();
   expect(await storedFiles(page, 'images/5-50-1')).toEqual({});
 });
+
+test('the bell of the home opens the same notices, with the unread count it shows', async ({ page }) => {
+  await page.goto('/');
+  await signIn(page);
+  await expect(homeScreen(page)).toBeVisible();
+  // Seven unread notices, one of them with idRegistro 0, which the bell does not count.
+  await expect(page.getByTestId('app-bar-badge')).toHaveText('6');
+  await page.getByTestId('app-bar-avisos').click();
+
+  await expect(page.getByText('AVISOS', { exact: true }).filter({ visible: true })).toBeVisible();
+  await expect(page.getByTestId('avisos-aba-naoLidos')).toBeVisible();
+  await expect(cards(page)).toHaveCount(6);
+  await page.getByTestId('avisos-ver-mais').click();
+  await expect(cards(page)).toHaveCount(7);
+  await page.getByTestId('avisos-aba-todos').click();
+  await expect(cards(page)).toHaveCount(6);
+  await page.getByTestId('avisos-ver-mais').click();
+  await expect(cards(page)).toHaveCount(10);
+
+  await page.getByText('Programa de mentoria').click();
+  await expect(page.getByTestId('aviso-titulo')).toHaveText('Programa de mentoria');
+  await expect(page.getByText('AVISO', { exact: true }).filter({ visible: true })).toBeVisible();
+  await expect(page.getByText('Rejeitado em 06/01/24', { exact: true })).toBeVisible();
+  // Read-only: no button that answers the notice.
+  await expect(page.getByTestId('aviso-aceitar')).toHaveCount(0);
+  await expect(page.getByTestId('aviso-esquerdo')).toHaveCount(0);
+  await backToList(page);
+  await backArrow(page).click();
+  await expect(homeScreen(page)).toBeVisible();
+});

@@ -195,3 +195,18 @@ test('the side menu: systems in order with their rules, micro-lessons open on an
   await expect(page.getByTestId('placeholder-Pílulas')).toBeVisible();
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
 });
+
+test('the micro-lessons\' "Recentes" tile opens the micro-lessons, and the library\'s tile its page with the learner\'s token', async ({ page, request }) => {
+  await signedIn(page);
+  await page.getByTestId('tile-31-recentes').click();
+  await expect(page.getByTestId('placeholder-Pílulas')).toBeVisible();
+  // The stand-in has no header: a new start leads home.
+  await page.reload();
+  await expect(homeScreen(page)).toBeVisible();
+
+  await page.getByTestId('tile-50-link').click();
+  // The portal knows the learner only from the token the app put into the address.
+  await expect(page.frameLocator('iframe[data-testid="link-externo"]').locator('#saudacao')).toHaveText('Olá, Ana Souza');
+  const biblioteca = (await requestLog(request)).filter((r) => r.path === '/portal/lxp/biblioteca');
+  expect(biblioteca.map((r) => r.status)).toEqual([200]);
+});

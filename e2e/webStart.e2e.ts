@@ -48,7 +48,7 @@ test('the sign-in page waits only for what it draws; the other fonts follow by t
   // The header, tab bar and menu fonts come after the sign-in screen with nothing asked of the
   // learner, so a screen first opened without a connection still has them; fonts of other
   // editions never come.
-  const later = ['Ionicons', 'MaterialCommunityIcons', 'OpenSans-Italic', 'OpenSans-Semibold'];
+  const later = ['FontAwesome', 'Ionicons', 'MaterialCommunityIcons', 'OpenSans-Italic', 'OpenSans-Semibold'];
   await expect.poll(() => fontsAsked((at, shown) => at > shown)).toEqual(expect.arrayContaining(later));
   const edition = new Set(['OpenSans-Regular', 'OpenSans-Bold', 'MaterialIcons', ...later]);
   expect((await fontsAsked(() => true)).filter((name) => !edition.has(name))).toEqual([]);

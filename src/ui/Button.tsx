@@ -90,6 +90,8 @@ export function Button({
       accessibilityLabel={accessibilityLabel}
       // A disabled button is announced as such and ignores presses.
       accessibilityState={{ disabled }}
+      // react-native-web reads only `disabled` (to aria-disabled); the state above is native's.
+      disabled={disabled}
       activeOpacity={opacity}
       onPress={disabled ? undefined : onPress}
       style={[shapes[buttonStyle] ?? shapes.colored, style]}

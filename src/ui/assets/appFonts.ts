@@ -1,3 +1,4 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
@@ -22,8 +23,11 @@ export const editionFonts: Fonts = {
   'openSans-semiBold': require('../../../commonAssets/fonts/OpenSans-Semibold.ttf'),
 };
 
-/** The icon fonts of the headers, the tab bar and the side menu. */
-export const screenIconFonts: Fonts = { ...Ionicons.font, ...MaterialCommunityIcons.font };
+/**
+ * The icon fonts of the headers, the tab bar, the side menu (whose micro-lesson entries draw a
+ * FontAwesome glyph) and the screens.
+ */
+export const screenIconFonts: Fonts = { ...Ionicons.font, ...MaterialCommunityIcons.font, ...FontAwesome.font };
 
 /**
  * The families that other client editions' screens name. Families whose own files cannot be
@@ -53,7 +57,7 @@ const otherEditionFonts: Fonts = {
 };
 
 /**
- * Every font of the app: the three icon fonts and the 24 text families, by the family names the
+ * Every font of the app: the four icon fonts and the 24 text families, by the family names the
  * screens use. On devices they are local files and all load behind the splash screen.
  */
 export const appFonts: Fonts = { ...signInFonts, ...editionFonts, ...screenIconFonts, ...otherEditionFonts };
