@@ -569,7 +569,7 @@ export function seedCourses(): SeedCourses {
         textoErro: null,
         textoErroMin: '',
         dataLimiteFinalizacao: '',
-        url: '{origin}/portal/trilhas/personalizada/6',
+        url: '{origin}/portal/trilhas/personalizada/6?t=',
         flMatriz: false,
         flCursoOffline: false,
         raiz: true,

@@ -19,4 +19,14 @@ describe('getHalvornUrl', () => {
     setBuildSettings({ URLNOVO: apiUrl, URLHALVORN: 'https://ignored.example' });
     expect(getHalvornUrl()).toBe(expected);
   });
+
+  it.each([
+    ['production', 'https://prod.example/portal'],
+    ['staging-test', 'https://teste.example/portal'],
+    ['', 'https://lab.example/portal'],
+  ])('takes the portal of channel "%s" from the build settings', (channel, expected) => {
+    setUpdateService({ channel });
+    setBuildSettings({ URLHALVORN_PRODUCAO: 'https://prod.example/portal', URLHALVORN_TESTE: 'https://teste.example/portal', URLHALVORN_LAB: 'https://lab.example/portal' });
+    expect(getHalvornUrl()).toBe(expected);
+  });
 });

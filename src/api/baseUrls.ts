@@ -35,10 +35,30 @@ export function getImageServiceUrl(): string {
   return getBuildSettings().URLIMAGENS ?? DEFAULT_IMAGE_SERVICE_URL;
 }
 
+/** The production management portal: `URLHALVORN_PRODUCAO`, or the built-in one. */
+export function getPortalProducao(): string {
+  return getBuildSettings().URLHALVORN_PRODUCAO ?? PORTAL_PRODUCTION;
+}
+
+/** The test management portal: `URLHALVORN_TESTE`, or the built-in one. */
+export function getPortalTeste(): string {
+  return getBuildSettings().URLHALVORN_TESTE ?? PORTAL_TEST;
+}
+
+/** The lab management portal: `URLHALVORN_LAB`, or the built-in one. */
+export function getPortalLab(): string {
+  return getBuildSettings().URLHALVORN_LAB ?? PORTAL_LAB;
+}
+
+/** Whether this build listens on a production update channel. */
+export function canalDeProducao(): boolean {
+  return updates.channel().includes('prod');
+}
+
 /** The management portal by update channel: production, test, or else the lab server. */
 export function getHalvornUrl(): string {
   const channel = updates.channel();
-  if (channel.includes('prod')) return PORTAL_PRODUCTION;
-  if (channel.includes('test') || getProcessUrl().includes('test')) return PORTAL_TEST;
-  return PORTAL_LAB;
+  if (channel.includes('prod')) return getPortalProducao();
+  if (channel.includes('test') || getProcessUrl().includes('test')) return getPortalTeste();
+  return getPortalLab();
 }

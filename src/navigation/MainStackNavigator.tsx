@@ -27,6 +27,9 @@ import { VersionChecker } from '../screens/shell/VersionChecker';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { AvisoScreen } from '../screens/notices/AvisoScreen';
 import { AvisosListScreen } from '../screens/notices/AvisosListScreen';
+import { Ranking } from '../screens/catalogue/Ranking';
+import { Trilha } from '../screens/catalogue/Trilha';
+import { TrilhaPersonalizada } from '../screens/catalogue/TrilhaPersonalizada';
 
 // Screens that later parts of the app fill in; until then each shows its title and a notice.
 const {
@@ -35,15 +38,12 @@ const {
   ComentariosPilula,
   CourseDetails: DetalhesCursoScreen,
   AuthorDetails: AtuorScreen,
-  TrilhaPersonalizada,
-  Ranking,
   AreaOffline,
   DetalheTrilhaOffline: TODetailScreen,
   GerenciarNotificacoes,
   Player: PlayerScreen,
   Tentativas,
   Perfil: PerfilScreen,
-  Trilha,
   AtualizarDadosScreen,
   RedefinirSenha,
 } = standInScreens;

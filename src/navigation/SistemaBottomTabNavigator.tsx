@@ -2,6 +2,7 @@ import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigat
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
+import { Trilha } from '../screens/catalogue/Trilha';
 import { placeholderScreen } from './placeholders/placeholderScreen';
 import type { MainStackParamList, SistemaTabName, SistemaTabParamList } from './routes';
 import { hiddenFromTabBar, sistemaTabs } from './sistemaTabs';
@@ -9,7 +10,6 @@ import TabBar from './TabBar';
 import type { TabHandle } from './tabHandle';
 
 const CursosScreen = placeholderScreen('Cursos');
-const Trilha = placeholderScreen('Trilha');
 const Atividades = placeholderScreen('Desempenho');
 const Certificados = placeholderScreen('Certificados');
 const Desempenho = placeholderScreen('Avaliações');

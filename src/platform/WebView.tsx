@@ -1,9 +1,28 @@
+import { useImperativeHandle, useRef, type Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Linking } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
-import type { ShouldStartLoadRequest, WebViewErrorEvent, WebViewMessageEvent } from 'react-native-webview/lib/WebViewTypes';
+import type {
+  ShouldStartLoadRequest,
+  WebViewErrorEvent,
+  WebViewHttpErrorEvent,
+  WebViewMessageEvent,
+  WebViewNavigation,
+} from 'react-native-webview/lib/WebViewTypes';
 
 export type WebViewSource = { uri: string } | { html: string; baseUrl?: string };
+
+/** Where the view is in its own history, reported on each change. */
+export interface WebViewNavigationState {
+  url: string;
+  canGoBack: boolean;
+}
+
+/** What a screen can ask of the view it holds. */
+export interface WebViewHandle {
+  /** One page back in the view's own history. */
+  goBack(): void;
+}
 
 export interface WebViewProps {
   source: WebViewSource;
@@ -12,7 +31,15 @@ export interface WebViewProps {
   /** Called with each text that a page script posts to the app. */
   onMessage?: (data: string) => void;
   onLoadEnd?: () => void;
+  /** A failed load: no answer, or an answer with an HTTP error status ("HTTP 401"). */
   onError?: (description: string) => void;
+  /** Called when the view's page or its back history changes. */
+  onNavigationStateChange?: (state: WebViewNavigationState) => void;
+  /** Off: every load goes to the network, never to the view's cache (on by default). */
+  cacheEnabled?: boolean;
+  /** Swipes go back and forward in the page's history where the platform has them (iOS). */
+  backForwardGestures?: boolean;
+  ref?: Ref<WebViewHandle>;
   /**
    * The address schemes the view loads itself ("https", "file", …); a navigation to any other
    * is handed to the system. Absent: every address loads in the view.
@@ -44,10 +71,15 @@ function schemeOf(url: string): string {
 }
 
 /** A web page, a local file or a piece of HTML inside a screen. */
-export function WebView(props: WebViewProps) {
-  const { allowedSchemes, onMessage, onError } = props;
+export function WebView({ ref, ...props }: WebViewProps) {
+  const { allowedSchemes, onMessage, onError, onNavigationStateChange } = props;
+  const inner = useRef<NativeWebView>(null);
+  useImperativeHandle(ref, () => ({ goBack: () => inner.current?.goBack() }), []);
   const handleMessage = (e: WebViewMessageEvent) => onMessage?.(e.nativeEvent.data);
   const handleError = (e: WebViewErrorEvent) => onError?.(e.nativeEvent.description);
+  const handleHttpError = (e: WebViewHttpErrorEvent) => onError?.(`HTTP ${e.nativeEvent.statusCode}`);
+  const handleNavigation = (e: WebViewNavigation) => onNavigationStateChange?.({ url: e.url, canGoBack: e.canGoBack });
+  const noCache = props.cacheEnabled === false;
   const shouldStart = (req: ShouldStartLoadRequest): boolean => {
     if (!allowedSchemes) return true;
     const scheme = schemeOf(req.url);
@@ -57,6 +89,7 @@ export function WebView(props: WebViewProps) {
   };
   return (
     <NativeWebView
+      ref={inner}
       testID={props.testID}
       style={props.style}
       source={props.source}
@@ -65,6 +98,11 @@ export function WebView(props: WebViewProps) {
       onMessage={handleMessage}
       onLoadEnd={props.onLoadEnd}
       onError={handleError}
+      onHttpError={handleHttpError}
+      onNavigationStateChange={handleNavigation}
+      cacheEnabled={!noCache}
+      cacheMode={noCache ? 'LOAD_NO_CACHE' : 'LOAD_DEFAULT'}
+      allowsBackForwardNavigationGestures={props.backForwardGestures}
       onShouldStartLoadWithRequest={shouldStart}
       allowFileAccess={props.allowFileAccess}
       allowingReadAccessToURL={props.allowFileAccess && 'uri' in props.source ? props.source.uri : undefined}

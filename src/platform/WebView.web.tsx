@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import type { WebViewProps } from './WebView';
@@ -14,10 +14,12 @@ import type { WebViewProps } from './WebView';
  *   The browser does not let the app reach into them, so no script is injected there.
  * - PDFs are fetched and shown from a blob typed as PDF, which the browser draws with its own
  *   viewer and never runs as a page.
+ * A frame in an opaque origin has no history the app can read, so the pages the bridge brings
+ * in are the view's history: going back shows the one before, and the screen hears of each change.
  */
 
 // One set of props on every platform: their meaning is written beside the device view.
-export type { WebViewProps, WebViewSource } from './WebView';
+export type { WebViewHandle, WebViewNavigationState, WebViewProps, WebViewSource } from './WebView';
 
 const BRIDGE_TAG = '__appWebViewBridge';
 const SANDBOX_OPAQUE = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
@@ -92,7 +94,7 @@ function originOf(url: string): string | null {
 
 type Loaded = { key: string; frame: Frame };
 
-export function WebView(props: WebViewProps) {
+export function WebView({ ref, ...props }: WebViewProps) {
   const { source, injectedJavaScript, documentType } = props;
   const scripts = props.javaScriptEnabled !== false;
   const frameRef = useRef<HTMLIFrameElement | null>(null);
@@ -104,10 +106,19 @@ export function WebView(props: WebViewProps) {
   const uri = 'uri' in source ? source.uri : null;
   const html = 'html' in source ? source.html : null;
   const baseUrl = 'html' in source ? source.baseUrl : undefined;
-  // A page the learner navigated to inside the frame, until the screen gives a new address.
-  const [navigated, setNavigated] = useState<{ from: string | null; to: string } | null>(null);
-  const address = navigated && navigated.from === uri ? navigated.to : uri;
+  // The pages the learner navigated to inside the frame, oldest first, until the screen gives a
+  // new address.
+  const [history, setHistory] = useState<{ from: string | null; pages: string[] }>({ from: null, pages: [] });
+  const pages = history.from === uri ? history.pages : [];
+  const address = pages.length > 0 ? pages[pages.length - 1]! : uri;
   const absolute = address === null ? null : new URL(address, window.location.href).href;
+  const noCache = props.cacheEnabled === false;
+  const goBack = useCallback(() => setHistory((h) => ({ from: h.from, pages: h.pages.slice(0, -1) })), []);
+  useImperativeHandle(ref, () => ({ goBack }), [goBack]);
+  const canGoBack = pages.length > 0;
+  useEffect(() => {
+    if (absolute !== null) handlers.current.onNavigationStateChange?.({ url: absolute, canGoBack });
+  }, [absolute, canGoBack]);
   const appOrigin = window.location.origin;
   const mode = html !== null ? 'html' : absolute === null ? 'none' : documentType === 'pdf' ? 'pdf' : originOf(absolute) === appOrigin ? 'fetch' : 'foreign';
   const key = `${mode}|${absolute ?? ''}|${injectedJavaScript ?? ''}`;
@@ -138,7 +149,7 @@ export function WebView(props: WebViewProps) {
         })
         .catch(fail);
     } else {
-      fetch(absolute, { credentials: 'omit' })
+      fetch(absolute, { credentials: 'omit', cache: noCache ? 'no-store' : 'default' })
         .then(async (res) => {
           if ((res.headers.get('content-type') ?? '').includes('application/pdf')) {
             // A link to a document: drawn by the browser's viewer, never run as a page.
@@ -160,7 +171,7 @@ export function WebView(props: WebViewProps) {
       cancelled = true;
       if (blobUrl) URL.revokeObjectURL(blobUrl);
     };
-  }, [mode, absolute, key, injectedJavaScript, appOrigin]);
+  }, [mode, absolute, key, injectedJavaScript, appOrigin, noCache]);
 
   useEffect(() => {
     const listen = (e: MessageEvent) => {
@@ -168,7 +179,11 @@ export function WebView(props: WebViewProps) {
       const msg = e.data as { tag?: string; kind?: string; data?: string } | null;
       if (!msg || msg.tag !== BRIDGE_TAG || typeof msg.data !== 'string') return;
       if (msg.kind === 'message') handlers.current.onMessage?.(msg.data);
-      else if (msg.kind === 'navigate') setNavigated({ from: 'uri' in handlers.current.source ? handlers.current.source.uri : null, to: msg.data });
+      else if (msg.kind === 'navigate') {
+        const from = 'uri' in handlers.current.source ? handlers.current.source.uri : null;
+        const to = msg.data;
+        setHistory((h) => ({ from, pages: [...(h.from === from ? h.pages : []), to] }));
+      }
     };
     window.addEventListener('message', listen);
     return () => window.removeEventListener('message', listen);

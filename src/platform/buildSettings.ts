@@ -11,6 +11,10 @@ export interface BuildSettings {
   URLANTIGO?: string;
   URLTOKENANTIGO?: string;
   URLHALVORN?: string;
+  /** Production, test and lab portals, chosen by update channel (learning-path pictures, ranking). */
+  URLHALVORN_PRODUCAO?: string;
+  URLHALVORN_TESTE?: string;
+  URLHALVORN_LAB?: string;
   /** Content server of offline packages. */
   URLCONTEUDO?: string;
   /** Image thumbnail service. */
