@@ -1,5 +1,6 @@
 import { seedAccount, type SeedAccount } from './seedAccount';
 import { seedAvisos, type SeedAvisos } from './seedAvisos';
+import { seedCatalogo } from './seedCatalogo';
 import { seedConteudo, type SeedConteudo } from './seedConteudo';
 import { seedCourses, type SeedCourses } from './seedCourses';
 import { seedPilulas, type SeedPilulas } from './seedPilulas';
@@ -41,7 +42,7 @@ export function seed(): SeedData {
       ...seedSessaoLearners(),
     ],
     account: seedAccount(),
-    courses: seedCourses(),
+    courses: seedCatalogo(seedCourses()),
     conteudo: seedConteudo(),
     pilulas: seedPilulas(),
     shell: seedShell(),

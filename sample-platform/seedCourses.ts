@@ -164,7 +164,7 @@ function aulasDe(idCurso: number, nomeCurso: string, n: number, lidas = 0): Seed
   return aulas;
 }
 
-interface CursoBase {
+export interface CursoBase {
   id: number;
   codigo: string;
   nome: string;
@@ -185,7 +185,7 @@ interface CursoBase {
   temAnotacoes?: boolean;
 }
 
-function curso(base: CursoBase): SeedCurso {
+export function curso(base: CursoBase): SeedCurso {
   const porcentagem = base.porcentagem ?? (base.status === 'FI' ? 100 : 0);
   const nAulas = base.aulas ?? 2;
   const lidas = Math.round((porcentagem / 100) * nAulas * 3);

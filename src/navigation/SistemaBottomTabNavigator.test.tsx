@@ -8,9 +8,9 @@ import { storedSession } from '../../test-support/learnerSession';
 import { move, renderMainStack } from '../../test-support/mainStackTree';
 import { startSamplePlatform } from '../../test-support/samplePlatform';
 import { resetDevicePlatform } from '../../test-support/shellTree';
+import { until } from '../../test-support/until';
 import type { SistemaAluno } from '../api/accountRecords';
 import { appFonts } from '../ui/assets/appFonts';
-import { NOT_AVAILABLE_TEXT } from './placeholders/placeholderScreen';
 import type { MainStackParamList, SistemaTabName } from './routes';
 
 const webseries: SistemaAluno = { id: 66, nome: 'Webséries Tamsel', type: 'system', isCurso: true };
@@ -65,7 +65,8 @@ describe('the tabs of a course system', () => {
 
     expect(barLabels()).toEqual(labels);
     expect(screen.getByText(sistema.nome)).toBeTruthy();
-    expect(screen.getByText(NOT_AVAILABLE_TEXT)).toBeTruthy();
+    // The course sections, once the system's notice check lets them show.
+    await until(() => screen.queryByTestId('cursos-screen') !== null, 'the course sections');
 
     // The hidden list tab exists in every system, though the bar leaves it out.
     await move(() => ref.navigate('SistemaBottomTabNavigator', { sistema, screen: 'GenericListView' }));

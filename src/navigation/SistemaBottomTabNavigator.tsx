@@ -2,6 +2,8 @@ import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigat
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
+import { CursosScreen } from '../screens/catalogue/CursosScreen';
+import { GenericListView } from '../screens/catalogue/GenericListView';
 import { Trilha } from '../screens/catalogue/Trilha';
 import { placeholderScreen } from './placeholders/placeholderScreen';
 import type { MainStackParamList, SistemaTabName, SistemaTabParamList } from './routes';
@@ -9,11 +11,9 @@ import { hiddenFromTabBar, sistemaTabs } from './sistemaTabs';
 import TabBar from './TabBar';
 import type { TabHandle } from './tabHandle';
 
-const CursosScreen = placeholderScreen('Cursos');
 const Atividades = placeholderScreen('Desempenho');
 const Certificados = placeholderScreen('Certificados');
 const Desempenho = placeholderScreen('Avaliações');
-const GenericListView = placeholderScreen('GenericListView');
 
 // The route "Desempenho" shows the activity hub and "Avaliações" the evaluation results.
 const screens: Record<SistemaTabName, ComponentType<object>> = {
@@ -22,7 +22,7 @@ const screens: Record<SistemaTabName, ComponentType<object>> = {
   Desempenho: Atividades,
   Certificados,
   Avaliações: Desempenho,
-  GenericListView,
+  GenericListView: GenericListView as ComponentType<object>,
 };
 
 const Tab = createBottomTabNavigator<SistemaTabParamList>();

@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { elevations } from '../../ui/elevations';
 import { palette } from '../../ui/palette/palette';
 import { Typography } from '../../ui/Typography';
 
@@ -9,24 +8,30 @@ export interface EmptyMessageProps {
   message: string;
 }
 
-/** A speech bubble with its tail at the lower left, holding a sad face. */
-function SadBubble({ size = 72, color = palette.grayDark }: { size?: number; color?: string }) {
+/** A speech bubble, its tail at the lower left, holding a sad face. */
+function SadBubble({ color }: { color: string }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 64 64" testID="empty-message-icon">
-      <Path d="M10 6h44a6 6 0 0 1 6 6v30a6 6 0 0 1-6 6H22L8 60V48a6 6 0 0 1-4-6V12a6 6 0 0 1 6-6z" fill="none" stroke={color} strokeWidth={3} strokeLinejoin="round" />
-      <Circle cx={24} cy={22} r={3} fill={color} />
-      <Circle cx={40} cy={22} r={3} fill={color} />
-      <Path d="M22 38c5-6 15-6 20 0" fill="none" stroke={color} strokeWidth={3} strokeLinecap="round" />
+    <Svg testID="empty-message-icon" width={72} height={72} viewBox="0 0 72 72">
+      <Path
+        d="M12 6h48a8 8 0 0 1 8 8v32a8 8 0 0 1-8 8H26L10 66V54h2a8 8 0 0 1-8-8V14a8 8 0 0 1 8-8z"
+        fill="none"
+        stroke={color}
+        strokeWidth={3.5}
+        strokeLinejoin="round"
+      />
+      <Circle cx={26} cy={24} r={3.5} fill={color} />
+      <Circle cx={46} cy={24} r={3.5} fill={color} />
+      <Path d="M24 42c6-7 18-7 24 0" fill="none" stroke={color} strokeWidth={3.5} strokeLinecap="round" />
     </Svg>
   );
 }
 
-/** The card a list shows when it has nothing: a sad speech bubble over the message, centred. */
+/** The card that says a catalogue list has nothing to show. */
 export function EmptyMessage({ message }: EmptyMessageProps) {
   return (
-    <View testID="empty-message" style={[styles.card, elevations[2]]}>
-      <SadBubble />
-      <Typography center size={16} color={palette.grayDark} style={styles.text}>
+    <View testID="empty-message" style={styles.card}>
+      <SadBubble color={palette.on.surface} />
+      <Typography center size={18} color={palette.on.surface} style={styles.text}>
         {message}
       </Typography>
     </View>
@@ -36,6 +41,6 @@ export function EmptyMessage({ message }: EmptyMessageProps) {
 export default EmptyMessage;
 
 const styles = StyleSheet.create({
-  card: { margin: 16, padding: 24, borderRadius: 8, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.surface },
-  text: { marginTop: 12 },
+  card: { margin: 16, padding: 24, borderRadius: 10, backgroundColor: palette.surface, alignItems: 'center', justifyContent: 'center' },
+  text: { marginTop: 16 },
 });

@@ -23,7 +23,7 @@ import { BlockLabel } from './BlockLabel';
 import { EmptyMessage } from './EmptyMessage';
 import { InfoCard } from './InfoCard';
 import { TrilhaCard } from './TrilhaCard';
-import { useGateAvisosSistema } from './useGateAvisosSistema';
+import { useBloqueioSistema } from './useBloqueioSistema';
 
 export const FALHA_LISTA_TRILHAS = 'Não foi possível carregar as trilhas.';
 export const TENTAR_NOVAMENTE = 'Tentar novamente';
@@ -49,7 +49,7 @@ export function Trilha() {
   const sistemasAluno = useAppSelector((s) => s.UserReducer.sistemasAluno);
   const nenhumaTrilha = useAppSelector((s) => s.UserReducer.resources.ResourceCursos.msgNenhumaTrilha);
   const actions = useActions(acoes);
-  const pronto = useGateAvisosSistema(Number(idSistema));
+  const pronto = useBloqueioSistema(Number(idSistema));
   const [lista, setLista] = useState<Lista>({ estado: 'carregando' });
   const [ocupado, setOcupado] = useState(false);
   // Each load's number: only the latest one's answer is shown.

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { flagLigada, type SistemaAluno } from '../../api/accountRecords';
+import { montarBannerLink } from '../../api/courseRecords';
 import { useApi } from '../../api/useApi';
 import { routeIsBuilt } from '../../navigation/placeholders/standInScreens';
 import type { MainStackParamList } from '../../navigation/routes';
@@ -22,6 +23,7 @@ import { Typography } from '../../ui/Typography';
 import { Dialog } from '../../ui/widgets/Dialog';
 import { ScreensLoadingIndicator } from '../../ui/widgets/ScreensLoadingIndicator';
 import { WhatsAppButton } from '../../ui/widgets/WhatsAppButton';
+import { Destaques } from '../catalogue/Destaques';
 import { AppBar } from './AppBar';
 import { Gamificacao } from './gamificacao/Gamificacao';
 import { startContactGate, startNoticesGate } from './homeGates';
@@ -73,6 +75,7 @@ export function HomeScreen() {
   const username = useAppSelector((s) => s.UserReducer.username) ?? '';
   const identifier = useAppSelector((s) => s.GenericReducer.identifier);
   const ocorreuUmProblema = useAppSelector((s) => s.UserReducer.resources.ResourceComum.ocorreuUmProblema);
+  const idSistema = useAppSelector((s) => s.UserReducer.idSistema);
 
   const [listaOnline, setListaOnline] = useState<SistemaAluno[]>([]);
   const [listaOffline, setListaOffline] = useState<SistemaAluno[]>([]);
@@ -139,6 +142,7 @@ export function HomeScreen() {
   if (!noticesReady || !contactReady) return <ScreensLoadingIndicator />;
 
   const lista = online ? listaOnline : listaOffline;
+  const bannerLink = online ? montarBannerLink(listaOnline) : null;
   const retry = () => void startup.run({ online, username, identifier });
 
   let tiles;
@@ -165,9 +169,9 @@ export function HomeScreen() {
         <WhatsAppButton position="right" />
         <AppBar navigation={navigation} usuarioLogado={usuarioLogado} naoLidasQtd={naoLidas} />
         <ScrollView bounces={false} contentContainerStyle={styles.content}>
-          {/* The banner carousel of the link systems and the general highlights take their places
-              above and below the strip once the highlights carousel is part of the app. */}
+          {bannerLink ? <Destaques idSistema={idSistema} navigation={navigation} banners={{ [idSistema]: [bannerLink] }} /> : null}
           {flagLigada(sistemasAluno[0]?.gameEnabled) ? <Gamificacao /> : null}
+          {online ? <Destaques idSistema={0} navigation={navigation} /> : null}
           {tiles}
         </ScrollView>
         <Dialog modalVisible={waitDialog}>

@@ -1,5 +1,6 @@
 import type { AxiosResponse } from 'axios';
 
+import { CATEGORIA_GESTAO_PESSOAS } from '../../../sample-platform/seedCatalogo';
 import { cursoDoPacote } from '../../../sample-platform/seedConteudo';
 import type { Fault } from '../../../sample-platform/server';
 import { actionLog } from '../../../test-support/actionLog';
@@ -16,6 +17,10 @@ let log: ReturnType<typeof actionLog>;
 
 beforeEach(() => {
   log = actionLog(store);
+  // These cases read the seed's own courses of system 7, without the catalogue's long list.
+  const courses = platform.current.state().data.courses;
+  courses.cursos = courses.cursos.filter((c) => c.idCategoria !== CATEGORIA_GESTAO_PESSOAS.id);
+  courses.categorias[7] = (courses.categorias[7] ?? []).filter((c) => c.id !== CATEGORIA_GESTAO_PESSOAS.id);
 });
 
 const course = () => store.getState().CourseReducer;

@@ -1,11 +1,13 @@
 import { StackActions } from '@react-navigation/native';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import type { ListRenderItemInfo } from 'react-native';
 
 import type { Curso } from '../../api/courseRecords';
 import { CursoThumbnail } from './CursoThumbnail';
 import type { RowNavigation } from './rowNavigation';
 import { useRowNavigation } from './rowNavigation';
-import { thumbnailUrls } from './thumbnailUrls';
+import { useCoverUrls } from './useCoverUrls';
 
 export interface ListContainerProps {
   navigation?: RowNavigation;
@@ -17,32 +19,50 @@ function PaddingComponent() {
   return <View style={styles.padding} />;
 }
 
-/** A horizontal strip of course covers, about three across the screen; a tap opens the course. */
+const keyOf = (curso: Curso) => String(curso.id);
+
+/**
+ * A horizontal strip of course covers, about three across the screen; a tap opens the course.
+ * Only the covers near the visible part are mounted.
+ */
 export function ListContainer({ navigation, source = [] }: ListContainerProps) {
   const nav = useRowNavigation(navigation);
   const { width } = useWindowDimensions();
+  const coverUrls = useCoverUrls();
   const itemWidth = width / 3 - 10;
+
+  const renderItem = useCallback(
+    ({ item: curso }: ListRenderItemInfo<Curso>) => {
+      const { smallUri, uri } = coverUrls(curso);
+      return (
+        <CursoThumbnail
+          itemWidth={itemWidth}
+          bloqueado={false}
+          currentScreen="Cursos"
+          title={curso.nome}
+          smallUri={smallUri}
+          uri={uri}
+          // A push opens a new details screen even over one already open below.
+          onPress={() => nav.dispatch(StackActions.push('CourseDetails', { curso }))}
+        />
+      );
+    },
+    [coverUrls, itemWidth, nav],
+  );
+
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-      <PaddingComponent />
-      {source.map((curso) => {
-        const { smallUri, uri } = thumbnailUrls(curso);
-        return (
-          <CursoThumbnail
-            key={`curso-${curso.codigo}`}
-            itemWidth={itemWidth}
-            bloqueado={false}
-            currentScreen="Cursos"
-            title={curso.nome}
-            smallUri={smallUri}
-            uri={uri}
-            // A push opens a new details screen even over one already open below.
-            onPress={() => nav.dispatch(StackActions.push('CourseDetails', { curso }))}
-          />
-        );
-      })}
-      <PaddingComponent />
-    </ScrollView>
+    <FlatList
+      horizontal
+      data={source}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      showsHorizontalScrollIndicator={false}
+      ListHeaderComponent={PaddingComponent}
+      ListFooterComponent={PaddingComponent}
+      initialNumToRender={5}
+      windowSize={3}
+      getItemLayout={(_data, index) => ({ length: itemWidth, offset: 10 + itemWidth * index, index })}
+    />
   );
 }
 
