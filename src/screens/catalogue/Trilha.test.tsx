@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
+import { FeColorMatrix } from 'react-native-svg';
 
 import { clearAlerts, shownAlerts } from '../../../test-support/platform/alert';
 import { setBuildSettings } from '../../../test-support/platform/buildSettings';
@@ -61,8 +62,10 @@ describe('the learning-path list', () => {
     expect(within(jornada).getByText('Progresso 45%')).toBeTruthy();
     expect(within(jornada).getByTestId('trilha-imagem').props.source).toEqual({ uri: `${platform.current.origin}/portal/Content/Images/Trilha/jornada-lider.png` });
     expect(screen.getByTestId('block-label-1').props.children).toBe('Até 31/12/2025 para concluir esta Trilha');
-    // A blocked path: its picture in grey, and its short error in place of a deadline.
-    expect(within(screen.getByTestId('trilha-card-5')).getByTestId('trilha-imagem-cinza')).toBeTruthy();
+    // A blocked path: its picture in grey (on a device, through a colour matrix), and its short
+    // error in place of a deadline.
+    const cinza = within(screen.getByTestId('trilha-card-5')).getByTestId('trilha-imagem-cinza');
+    expect(cinza.findByType(FeColorMatrix).props.type).toBe('matrix');
     expect(screen.getByTestId('block-label-5').props.children).toBe('Disponível em breve');
   });
 

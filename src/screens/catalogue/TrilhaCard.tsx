@@ -8,7 +8,7 @@ import { elevations } from '../../ui/elevations';
 import { Icon } from '../../ui/Icon';
 import { palette } from '../../ui/palette/palette';
 import { Typography } from '../../ui/Typography';
-import { GrayscaleImage } from './GrayscaleImage';
+import { GrayscaleImage } from '../../ui/widgets/GrayscaleImage';
 import { textoSemHtml } from './textoSemHtml';
 
 export interface TrilhaCardProps {

@@ -3,7 +3,8 @@ import type { ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated, PixelRatio, Text } from 'react-native';
+import { useState } from 'react';
+import { Animated, Dimensions, PixelRatio, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
@@ -11,6 +12,7 @@ import { thunk } from 'redux-thunk';
 import type { Curso } from '../../api/courseRecords';
 import { rootReducer } from '../../store/rootReducer';
 import { resetBuildSettings, setBuildSettings } from '../../../test-support/platform/buildSettings';
+import { FlatListCurso } from '../../screens/catalogue/FlatListCurso';
 import { CursoThumbnail } from './CursoThumbnail';
 import { List } from './List';
 import { thumbnailUrls } from './thumbnailUrls';
@@ -180,5 +182,59 @@ describe('List', () => {
     expect(screen.getByText('Favoritos')).toHaveStyle({ fontSize: 24, lineHeight: 36 });
     expect(screen.getByTestId('icon-arrow-right')).toHaveStyle({ fontSize: 30 });
     jest.restoreAllMocks();
+  });
+});
+
+describe('a cover that is to be fetched again', () => {
+  const store = () => createStore(rootReducer, applyMiddleware(thunk));
+  const Stack = createNativeStackNavigator<ParamListBase>();
+  const recarregar = (): Curso[] => [{ id: 2, codigo: 'LID202', nome: 'Liderança', flRecarregarImagem: true }];
+  const window0 = Dimensions.get('window');
+  afterEach(() => Dimensions.set({ window: window0, screen: window0 }));
+
+  const address = () => screen.getByTestId('thumbnail-image').props.source.uri as string;
+
+  // The strip of the sections and the grid of a full list.
+  it.each([
+    ['the strip', (source: Curso[]) => <List title="Favoritos" source={source} />],
+    ['the grid', (source: Curso[]) => <FlatListCurso source={source} />],
+  ])('in %s keeps its cache breaker through re-renders, and draws a new one for a list loaded anew', (_where, draw) => {
+    const appStore = store();
+    let load: (source: Curso[]) => void = () => undefined;
+    const Screen = () => {
+      const [source, setSource] = useState(recarregar);
+      load = setSource;
+      return draw(source);
+    };
+    const tree = () => (
+      <Provider store={appStore}>
+        <NavigationContainer>
+          <Stack.Navigator>
+            <Stack.Screen name="Home" component={Screen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Provider>
+    );
+    const random = jest.spyOn(Math, 'random');
+    let n = 0;
+    random.mockImplementation(() => (++n % 1000) / 1000);
+    try {
+      render(tree());
+      const first = address();
+      expect(first).toMatch(/&dt=\d+$/);
+
+      // A store change, a resize, a new render of the same records.
+      act(() => {
+        appStore.dispatch({ type: 'SET_RESOURCE_NATIVE', payload: { language: 'en', systemResource: 'w' } });
+      });
+      act(() => Dimensions.set({ window: { ...window0, width: window0.width + 40 }, screen: window0 }));
+      screen.rerender(tree());
+      expect(address()).toBe(first);
+
+      act(() => load(recarregar()));
+      expect(address()).not.toBe(first);
+    } finally {
+      random.mockRestore();
+    }
   });
 });

@@ -10,6 +10,7 @@ import { CustomFlashMessage } from './CustomFlashMessage';
 import { DangerouslySetInnerHTML } from './DangerouslySetInnerHTML';
 import { Dialog } from './Dialog';
 import { EmptyList } from './EmptyList';
+import { GrayscaleImage as GrayscaleImageWeb } from './GrayscaleImage.web';
 import { ScreensLoadingIndicator } from './ScreensLoadingIndicator';
 
 describe('Dialog', () => {
@@ -159,5 +160,20 @@ describe('ScreensLoadingIndicator', () => {
   it('fills the screen on the background', () => {
     render(<ScreensLoadingIndicator />);
     expect(screen.getByTestId('screens-loading')).toHaveStyle({ width: '100%', height: '100%', backgroundColor: palette.background });
+  });
+});
+
+describe('GrayscaleImage on the web', () => {
+  it('draws the picture under the browser\'s grayscale filter, covering its box', () => {
+    render(<GrayscaleImageWeb testID="cinza" uri="https://imagens.exemplo/t.png" style={{ width: 80, height: 40 }} />);
+    expect(screen.getByTestId('cinza')).toHaveStyle({ width: 80, height: 40 });
+    const image = screen.getByTestId('grayscale-image');
+    expect(image.props.source).toEqual({ uri: 'https://imagens.exemplo/t.png' });
+    expect(StyleSheet.flatten(image.props.style)).toMatchObject({ filter: 'grayscale(1)', position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 });
+  });
+
+  it.each([[null], [undefined], ['']])('draws nothing for the address %p', (uri) => {
+    render(<GrayscaleImageWeb uri={uri} />);
+    expect(screen.toJSON()).toBeNull();
   });
 });
