@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
 import Navigation from '../navigation/Navigation';
+import { preloadSignedInSide } from '../navigation/signedInSide';
 import { getDeviceIdentifier } from '../platform/deviceIdentifier';
 import { lockOrientation } from '../platform/orientation';
 import { useAuth } from '../session/AuthProvider';
@@ -22,7 +23,7 @@ function lock(orientation: string | undefined): void {
 /**
  * Holds the screens back until the session is known and the installation check has run; keeps
  * the screen orientation in line with the state, and fetches this build's about-app record. Once
- * the first screen is up, the fonts and pictures it did not need follow in the background.
+ * the first screen is up, the fonts, pictures and screens it did not need follow in the background.
  */
 export default function AppStart() {
   const { authenticated } = useAuth();
@@ -39,8 +40,14 @@ export default function AppStart() {
   }, [appOrientation]);
 
   useEffect(() => {
-    if (!loading) loadAfterFirstScreen();
+    if (!loading) loadAfterFirstScreen(preloadSignedInSide);
   }, [loading]);
+
+  // A learner signed in from the start needs the signed-in screens first: they are not held
+  // back behind the installation check.
+  useEffect(() => {
+    if (authenticated === true) preloadSignedInSide?.();
+  }, [authenticated]);
 
   useEffect(() => {
     const bundleId = handleManifestBundleId();
