@@ -9,7 +9,7 @@ import { startSamplePlatform } from '../../test-support/samplePlatform';
 import { appStore, homeLoaded, recordInstallation, resetDevicePlatform, signInLoaded, storedSession, until } from '../../test-support/shellTree';
 import { appFonts } from '../ui/assets/appFonts';
 import { preloadedImages } from '../ui/assets/appImages';
-import App from './App';
+import { App } from './App';
 
 // A home screen that fails while it is built, for as long as the test says so.
 const homeFails = { now: false };

@@ -6,7 +6,7 @@ import { allowConsole } from '../../test-support/allowConsole';
 import { startSamplePlatform } from '../../test-support/samplePlatform';
 import { recordInstallation, resetDevicePlatform, signInLoaded, until } from '../../test-support/shellTree';
 import { afterFirstScreen, beforeFirstScreen } from '../ui/assets/startAssets.web';
-import App from './App';
+import { App } from './App';
 
 // The start as the browser makes it.
 jest.mock('../ui/assets/startAssets', () => jest.requireActual('../ui/assets/startAssets.web'));
