@@ -17,7 +17,6 @@ import AppStart from './AppStart';
 import CustomFallback from './CustomFallback';
 import { failureRecord, type FailureRecord } from './errorDetails';
 import FailureBarrier from './FailureBarrier';
-import { readStoredEarly } from './readStoredEarly';
 import { reportStartFailure } from './reportStartFailure';
 import { runStartTask } from './runStartTask';
 
@@ -43,7 +42,6 @@ export function App() {
     loadPictures([...beforeFirstScreen.pictures]).then(() => setPicturesLoaded(true), reportStartFailure);
     loadFonts({ ...beforeFirstScreen.fonts }).then(() => setFontsLoaded(true), reportStartFailure);
     void runStartTask(restore).finally(() => setLoaded(true));
-    readStoredEarly();
   }, []);
 
   const ready = loaded && picturesLoaded && fontsLoaded;

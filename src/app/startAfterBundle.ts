@@ -1,4 +1,4 @@
-/** Starts the app at once: devices run the bundle with no developer tools attached. */
+/** Starts the app at once: devices read their own files when asked. */
 export function startAfterBundle(start: () => void): void {
   start();
 }
