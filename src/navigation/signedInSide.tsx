@@ -8,3 +8,9 @@ export const SideMenu = DrawerContent;
 
 /** Fetches the signed-in screens ahead of need; devices have them in the one bundle, so none. */
 export const preloadSignedInSide: (() => void) | undefined = undefined;
+
+/** Whether the start gate may open as far as the signed-in screens go: on devices they are here. */
+export function useSignedInSideReady(signedIn: boolean): boolean {
+  void signedIn;
+  return true;
+}

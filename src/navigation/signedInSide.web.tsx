@@ -25,13 +25,31 @@ function load(): Promise<SignedInScreens> {
 }
 
 /**
- * Fetches the signed-in screens in the background: called once the sign-in screen is up, so
- * that a screen first opened without a connection after signing in is already here, and at
- * once on a signed-in start.
+ * Fetches the signed-in screens in the background once the sign-in screen is up, so that they
+ * are here when the learner signs in, with or without a connection by then.
  */
 export const preloadSignedInSide: (() => void) | undefined = () => {
   load().catch(() => undefined);
 };
+
+/**
+ * Whether the start gate may open: signed out at once, signed in once the screens are here (or
+ * their fetch failed, which the main stack then shows), so that the navigation starts with its
+ * main stack in place, as it does on devices.
+ */
+export function useSignedInSideReady(signedIn: boolean): boolean {
+  const [settled, setSettled] = useState(loaded !== null);
+  useEffect(() => {
+    if (!signedIn || settled) return;
+    let active = true;
+    const settle = () => active && setSettled(true);
+    load().then(settle, settle);
+    return () => {
+      active = false;
+    };
+  }, [signedIn, settled]);
+  return !signedIn || settled;
+}
 
 /** The signed-in screens once fetched (at once when they already are), or the failure. */
 function useSignedInScreens(): { screens: SignedInScreens | null; failure: unknown } {
