@@ -111,12 +111,18 @@ export async function fetchNetworkState(): Promise<NetworkState> {
 
 /** Calls the listener soon with the current state and then at every change; returns the unsubscribe. */
 export function addNetworkListener(listener: Listener): () => void {
-  listeners.add(listener);
+  let told = false;
+  const tell: Listener = (state) => {
+    told = true;
+    listener(state);
+  };
+  listeners.add(tell);
+  // The first listener hears the first state as it comes; a later one, the state as it is.
   void watch().then(() => {
     const state = current();
-    if (state && listeners.has(listener)) listener(state);
+    if (state && !told && listeners.has(tell)) tell(state);
   });
   return () => {
-    listeners.delete(listener);
+    listeners.delete(tell);
   };
 }
