@@ -10,7 +10,4 @@ export const SideMenu = DrawerContent;
 export const preloadSignedInSide: (() => void) | undefined = undefined;
 
 /** Whether the start gate may open as far as the signed-in screens go: on devices they are here. */
-export function useSignedInSideReady(signedIn: boolean): boolean {
-  void signedIn;
-  return true;
-}
+export const useSignedInSideReady: (signedIn: boolean) => boolean = () => true;

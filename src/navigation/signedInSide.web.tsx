@@ -52,15 +52,15 @@ export function useSignedInSideReady(signedIn: boolean): boolean {
 }
 
 /** The signed-in screens once fetched (at once when they already are), or the failure. */
-function useSignedInScreens(): { screens: SignedInScreens | null; failure: unknown } {
+function useSignedInScreens(): { screens: SignedInScreens | null; failure: { error: unknown } | null } {
   const [screens, setScreens] = useState(loaded);
-  const [failure, setFailure] = useState<unknown>(null);
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
   useEffect(() => {
     if (screens) return;
     let active = true;
     load().then(
       (s) => active && setScreens(s),
-      (err: unknown) => active && setFailure(err),
+      (error: unknown) => active && setFailure({ error }),
     );
     return () => {
       active = false;
@@ -73,7 +73,7 @@ function useSignedInScreens(): { screens: SignedInScreens | null; failure: unkno
 export function MainStack() {
   const { screens, failure } = useSignedInScreens();
   // To the failure barrier, whose "try again" mounts this anew and so fetches again.
-  if (failure) throw failure;
+  if (failure) throw failure.error;
   return screens ? <screens.MainStackNavigator /> : <ScreensLoadingIndicator />;
 }
 
