@@ -1,5 +1,8 @@
 import { registerRootComponent } from 'expo';
 
-import App from './src/app/App';
+// A named import: the web build, whose requires are inlined, loads the app's modules only when
+// the start below runs.
+import { App } from './src/app/App';
+import { startAfterBundle } from './src/app/startAfterBundle';
 
-registerRootComponent(App);
+startAfterBundle(() => registerRootComponent(App));

@@ -11,7 +11,7 @@ import { appStore, homeLoaded, recordInstallation, resetDevicePlatform, signInLo
 import { until } from '../../test-support/until';
 import { appFonts } from '../ui/assets/appFonts';
 import { preloadedImages } from '../ui/assets/appImages';
-import App from './App';
+import { App } from './App';
 
 // A home screen that fails while it is built, for as long as the test says so.
 const homeFails = { now: false };

@@ -28,7 +28,7 @@ const restore = persistedStore.persistor ?? (() => Promise.resolve());
  * screen draws, restores the saved state and checks for an update; then it builds the providers
  * under a failure barrier whose error screen can build everything below it anew.
  */
-export default function App() {
+export function App() {
   const [failure, setFailure] = useState<FailureRecord | null>(null);
   const [failureInfo, setFailureInfo] = useState<string | null>(null);
   const [resetCounter, setResetCounter] = useState(0);

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
 import Navigation from '../navigation/Navigation';
+import { preloadSignedInSide, useSignedInSideReady } from '../navigation/signedInSide';
 import { getDeviceIdentifier } from '../platform/deviceIdentifier';
 import { lockOrientation } from '../platform/orientation';
 import { useAuth } from '../session/AuthProvider';
@@ -20,9 +21,10 @@ function lock(orientation: string | undefined): void {
 }
 
 /**
- * Holds the screens back until the session is known and the installation check has run; keeps
- * the screen orientation in line with the state, and fetches this build's about-app record. Once
- * the first screen is up, the fonts and pictures it did not need follow in the background.
+ * Holds the screens back until the session is known, the installation check has run and, for a
+ * signed-in learner, the signed-in screens are here; keeps the screen orientation in line with
+ * the state, and fetches this build's about-app record. Once the first screen is up, the fonts,
+ * pictures and screens it did not need follow in the background.
  */
 export default function AppStart() {
   const { authenticated } = useAuth();
@@ -32,14 +34,18 @@ export default function AppStart() {
   const dispatch = useDispatch();
   const { actionGetSobreApp, actionSetIdentifier } = useActions(accountActions);
 
-  if (loading && authenticated !== undefined && checked) setLoading(false);
+  // A learner signed in from the start meets the main stack first: the web build fetches it at
+  // once, beside the installation check.
+  const signedInSideReady = useSignedInSideReady(authenticated === true);
+
+  if (loading && authenticated !== undefined && checked && signedInSideReady) setLoading(false);
 
   useEffect(() => {
     lock(appOrientation);
   }, [appOrientation]);
 
   useEffect(() => {
-    if (!loading) loadAfterFirstScreen();
+    if (!loading) loadAfterFirstScreen(preloadSignedInSide);
   }, [loading]);
 
   useEffect(() => {

@@ -7,7 +7,7 @@ import { startSamplePlatform } from '../../test-support/samplePlatform';
 import { recordInstallation, resetDevicePlatform, signInLoaded } from '../../test-support/shellTree';
 import { until } from '../../test-support/until';
 import { afterFirstScreen, beforeFirstScreen } from '../ui/assets/startAssets.web';
-import App from './App';
+import { App } from './App';
 
 // The start as the browser makes it.
 jest.mock('../ui/assets/startAssets', () => jest.requireActual('../ui/assets/startAssets.web'));

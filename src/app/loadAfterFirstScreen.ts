@@ -6,17 +6,21 @@ function warn(failure: unknown): void {
 }
 
 /**
- * Loads, in the background, the fonts and pictures that the first screen did not wait for, once
- * that screen has been painted: so they never hold it back, yet are in place before the learner
- * opens another screen, with or without a connection by then. A file that fails is only logged:
- * the screens are up, and one that draws it asks for it again.
+ * Loads, in the background, the fonts and pictures that the first screen did not wait for, and
+ * whatever else `alsoLoad` starts (the code of other screens), once that screen has been
+ * painted: so they never hold it back, yet are in place before the learner opens another
+ * screen, with or without a connection by then. A file that fails is only logged: the screens
+ * are up, and one that draws it asks for it again.
  */
-export function loadAfterFirstScreen(): void {
+export function loadAfterFirstScreen(alsoLoad?: () => void): void {
   const { fonts, pictures } = afterFirstScreen;
-  if (Object.keys(fonts).length === 0 && pictures.length === 0) return;
+  const hasFiles = Object.keys(fonts).length > 0 || pictures.length > 0;
+  if (!hasFiles && !alsoLoad) return;
   // A frame callback runs just before the next paint; the task it queues, just after it.
   requestAnimationFrame(() =>
     setTimeout(() => {
+      alsoLoad?.();
+      if (!hasFiles) return;
       loadFonts({ ...fonts }).catch(warn);
       loadPictures([...pictures]).catch(warn);
     }, 0),

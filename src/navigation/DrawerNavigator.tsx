@@ -5,10 +5,9 @@ import { Platform } from 'react-native';
 import Login from '../screens/account/Login';
 import { useAuth } from '../session/AuthProvider';
 import { palette } from '../ui/palette/palette';
-import { DrawerContent } from '../screens/shell/DrawerContent';
-import MainStackNavigator from './MainStackNavigator';
 import { placeholderScreen } from './placeholders/placeholderScreen';
 import type { DrawerParamList } from './routes';
+import { MainStack, SideMenu } from './signedInSide';
 
 const RedefinirSenha = placeholderScreen('RedefinirSenha');
 const CadastroScreen = placeholderScreen('Cadastro');
@@ -39,12 +38,12 @@ export default function DrawerNavigator() {
         drawerStyle: { backgroundColor: palette.drawer, width: signedIn ? '82%' : 0 },
         swipeEnabled: false,
       }}
-      drawerContent={(props) => <DrawerContent {...props} />}
+      drawerContent={(props) => <SideMenu {...props} />}
     >
       {signedIn ? (
         <Drawer.Screen
           name="MainStackNavigator"
-          component={MainStackNavigator}
+          component={MainStack}
           options={({ route }) => ({ swipeEnabled: swipeOpensMenu(getFocusedRouteNameFromRoute(route)) })}
         />
       ) : (

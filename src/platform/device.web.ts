@@ -1,4 +1,6 @@
-import * as Device from 'expo-device';
+// Named imports, so that the web build (requires inlined) parses the browser's user agent only
+// when the device is first described, not when the installation identifier is first read.
+import { brand, deviceName, modelName, osName, osVersion } from 'expo-device';
 
 import type { DeviceInfo } from './device';
 import { newInstallationId } from './deviceInstallationId';
@@ -8,11 +10,11 @@ export type { DeviceInfo };
 
 export function deviceInfo(): DeviceInfo {
   return {
-    osName: Device.osName ?? 'Web',
-    osVersion: Device.osVersion ?? '',
-    brand: Device.brand ?? '',
-    modelName: Device.modelName ?? 'Browser',
-    deviceName: Device.deviceName ?? '',
+    osName: osName ?? 'Web',
+    osVersion: osVersion ?? '',
+    brand: brand ?? '',
+    modelName: modelName ?? 'Browser',
+    deviceName: deviceName ?? '',
   };
 }
 
