@@ -28,12 +28,12 @@ import { HomeScreen } from '../screens/home/HomeScreen';
 import { AvisoScreen } from '../screens/notices/AvisoScreen';
 import { AvisosListScreen } from '../screens/notices/AvisosListScreen';
 import { Ranking } from '../screens/catalogue/Ranking';
+import { Search } from '../screens/catalogue/Search';
 import { Trilha } from '../screens/catalogue/Trilha';
 import { TrilhaPersonalizada } from '../screens/catalogue/TrilhaPersonalizada';
 
 // Screens that later parts of the app fill in; until then each shows its title and a notice.
 const {
-  Search,
   PilulaStackNavigator,
   ComentariosPilula,
   CourseDetails: DetalhesCursoScreen,

@@ -6,7 +6,6 @@ import { placeholderScreen } from './placeholderScreen';
  * `placeholderRoutes`, so openers that wait for it start opening it.
  */
 export const standInScreens = {
-  Search: placeholderScreen('Search'),
   PilulaStackNavigator: placeholderScreen('Pílulas'),
   ComentariosPilula: placeholderScreen('Comentários'),
   CourseDetails: placeholderScreen('CourseDetails'),
