@@ -1,4 +1,5 @@
 import { verifyJwt } from '../jwt';
+import { escapeHtml, page as htmlPage } from './htmlPage';
 import type { PlatformRequest, PlatformResponse } from '../router';
 import type { RouteModule } from '../server';
 import { seedPortal } from '../seedPortal';
@@ -11,22 +12,9 @@ import { solidPng } from './images';
  * learning-path pictures live under the portal too.
  */
 
-const HTML_HEADERS = {
-  'Content-Type': 'text/html; charset=utf-8',
-  'Cache-Control': 'no-store',
-  'Cross-Origin-Embedder-Policy': 'credentialless',
-};
+const STYLE = 'body{font-family:sans-serif;margin:16px;color:#222}a{display:inline-block;margin-top:12px;color:#1F6FB2}';
 
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
-
-function page(status: number, title: string, body: string): PlatformResponse {
-  const html = `<!DOCTYPE html><html lang="pt-BR"><head><meta charset="utf-8"><title>${escapeHtml(title)}</title>
-<style>body{font-family:sans-serif;margin:16px;color:#222}a{display:inline-block;margin-top:12px;color:#1F6FB2}</style>
-</head><body>${body}</body></html>`;
-  return { status, headers: HTML_HEADERS, body: html };
-}
+const page = (status: number, title: string, body: string): PlatformResponse => htmlPage(status, title, body, STYLE);
 
 const negado = (): PlatformResponse => page(401, 'Acesso negado', '<h1>Acesso negado</h1><p>Sessão inválida ou expirada.</p>');
 

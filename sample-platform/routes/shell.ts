@@ -1,4 +1,5 @@
 import { verifyJwt } from '../jwt';
+import { escapeHtml, page as htmlPage } from './htmlPage';
 import { buildPdf } from '../pdf';
 import type { PlatformRequest, PlatformResponse } from '../router';
 import type { RouteModule } from '../server';
@@ -9,23 +10,9 @@ import type { RouteModule } from '../server';
  * expects the learner's access token in its address, as the platform's portal pages do.
  */
 
-const HTML_HEADERS = {
-  'Content-Type': 'text/html; charset=utf-8',
-  'Cache-Control': 'no-store',
-  // Lets the page load inside the cross-origin-isolated web build.
-  'Cross-Origin-Embedder-Policy': 'credentialless',
-};
+const STYLE = 'body{font-family:sans-serif;margin:16px;color:#222}.card{display:block;padding:12px;margin:8px 0;border:1px solid #ccc;border-radius:6px;text-decoration:none;color:#1F6FB2}';
 
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
-
-function page(status: number, title: string, body: string): PlatformResponse {
-  const html = `<!DOCTYPE html><html lang="pt-BR"><head><meta charset="utf-8"><title>${escapeHtml(title)}</title>
-<style>body{font-family:sans-serif;margin:16px;color:#222}.card{display:block;padding:12px;margin:8px 0;border:1px solid #ccc;border-radius:6px;text-decoration:none;color:#1F6FB2}</style>
-</head><body>${body}</body></html>`;
-  return { status, headers: HTML_HEADERS, body: html };
-}
+const page = (status: number, title: string, body: string): PlatformResponse => htmlPage(status, title, body, STYLE);
 
 function learnerOf(req: PlatformRequest): string | null {
   const token = req.query.get('token') ?? '';
