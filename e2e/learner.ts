@@ -96,3 +96,18 @@ export async function storedFiles(page: Page, folder: string): Promise<Record<st
     return files;
   }, folder);
 }
+
+/**
+ * Notes on the page's own clock (`window.signInShownAt`, comparable with resource timings) when
+ * the sign-in button joins the page. Call before the page loads.
+ */
+export async function markSignInShown(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const watch = new MutationObserver(() => {
+      if (!document.querySelector('[data-testid="login-entrar"]')) return;
+      (window as unknown as { signInShownAt: number }).signInShownAt = performance.now();
+      watch.disconnect();
+    });
+    watch.observe(document, { childList: true, subtree: true });
+  });
+}

@@ -1,6 +1,6 @@
 import { expect, test, type BrowserContext, type Page, type Request } from '@playwright/test';
 
-import { homeScreen, openSideMenu, resetPlatform, signIn } from './learner';
+import { homeScreen, openSideMenu, resetPlatform, signIn, markSignInShown } from './learner';
 
 test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
 
@@ -53,14 +53,7 @@ test('the sign-in page shows before the signed-in screens are fetched, with no r
   const failures: string[] = [];
   page.on('pageerror', (err) => failures.push(err.message));
   const sent = followRequests(context);
-  await page.addInitScript(() => {
-    const watch = new MutationObserver(() => {
-      if (!document.querySelector('[data-testid="login-entrar"]')) return;
-      (window as unknown as { signInShownAt: number }).signInShownAt = performance.now();
-      watch.disconnect();
-    });
-    watch.observe(document, { childList: true, subtree: true });
-  });
+  await markSignInShown(page);
 
   await page.goto('/');
   await expect(page.getByTestId('login-entrar')).toBeVisible();

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { alertDialog, homeScreen, resetPlatform, signIn, typeCredentials } from './learner';
+import { alertDialog, homeScreen, resetPlatform, signIn, typeCredentials, markSignInShown } from './learner';
 
 test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
 
@@ -21,15 +21,7 @@ test('the sign-in page waits only for what it draws; the other fonts follow by t
     const path = new URL(r.url()).pathname;
     if (isSqlite(path)) sqliteFiles.push(path);
   });
-  // When the sign-in button joins the page, on the page's own clock.
-  await page.addInitScript(() => {
-    const watch = new MutationObserver(() => {
-      if (!document.querySelector('[data-testid="login-entrar"]')) return;
-      (window as unknown as { signInShownAt: number }).signInShownAt = performance.now();
-      watch.disconnect();
-    });
-    watch.observe(document, { childList: true, subtree: true });
-  });
+  await markSignInShown(page);
   /** Every file the page asked for, with when it asked, and when the sign-in screen came. */
   const requests = () =>
     page.evaluate(() => ({
