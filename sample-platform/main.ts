@@ -11,7 +11,7 @@ async function main(): Promise<void> {
     port: Number(arg('port') ?? process.env.PORT ?? 8090),
     webRoot: arg('web'),
   });
-  process.stdout.write(`sample platform listening on ${platform.origin}\n`);
+  process.stdout.write(`sample platform listening on ${platform.origin} (course player on ${platform.playerOrigin})\n`);
   const stop = (): void => {
     void platform.close().then(() => process.exit(0));
   };

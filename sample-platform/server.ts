@@ -7,6 +7,7 @@ import { BodyTooLarge, parseBody, type ParsedBody } from './body';
 import { readFaults, type Fault } from './faults';
 import { Router, type PlatformRequest, type PlatformResponse } from './router';
 import { routeModules } from './routes';
+import { startPlayerOrigin, type PlayerOrigin } from './playerOrigin';
 import { createState, type PlatformState } from './state';
 
 export type { Fault };
@@ -25,6 +26,10 @@ export interface PlatformContext {
   state: () => PlatformState;
   /** The server's own origin, e.g. "http://127.0.0.1:4321". */
   origin: () => string;
+  /** The routes of the player origin: a second port of this platform, as the player's own domain. */
+  playerRouter: Router;
+  /** The player origin, e.g. "http://127.0.0.1:4322". */
+  playerOrigin: () => string;
 }
 
 export type RouteModule = (ctx: PlatformContext) => void;
@@ -38,6 +43,8 @@ export interface StartOptions {
 export interface RunningPlatform {
   origin: string;
   port: number;
+  /** The origin of the course player's pages (another port, same state, log and faults). */
+  playerOrigin: string;
   /** Build settings that point the app at this server. */
   settings: {
     URLNOVO: string;
@@ -116,10 +123,12 @@ export async function startPlatform(options: StartOptions = {}): Promise<Running
   let log: LoggedRequest[] = [];
   let faults: Fault[] = [];
   let origin = '';
+  let player: PlayerOrigin | null = null;
   /** The host names of this server as its own pages address it. */
   let ownHosts: string[] = [];
   const router = new Router();
-  const ctx: PlatformContext = { router, state: () => state, origin: () => origin };
+  const playerRouter = new Router();
+  const ctx: PlatformContext = { router, state: () => state, origin: () => origin, playerRouter, playerOrigin: () => player?.origin ?? '' };
   for (const register of routeModules) register(ctx);
 
   const webRoot = options.webRoot ? resolve(options.webRoot) : undefined;
@@ -239,13 +248,17 @@ export async function startPlatform(options: StartOptions = {}): Promise<Running
     faults = [];
   }
 
-  const server: Server = createServer((req, res) => {
-    const url = targetUrl(req.url);
-    void handle(req, res, url).catch((err: unknown) => {
-      if (!res.headersSent) send(res, { status: 500, body: { error: 'internal', error_description: String(err) } }, !isControlPath(url));
-      else res.destroy();
-    });
-  });
+  /** Requests of the main port, or of the player origin (its own routes, no web build). */
+  const serve =
+    (side: 'main' | 'player') =>
+    (req: IncomingMessage, res: ServerResponse): void => {
+      const url = targetUrl(req.url);
+      void handle(req, res, url, side).catch((err: unknown) => {
+        if (!res.headersSent) send(res, { status: 500, body: { error: 'internal', error_description: String(err) } }, !isControlPath(url));
+        else res.destroy();
+      });
+    };
+  const server: Server = createServer(serve('main'));
 
   /**
    * A control request must come from a tool (which sends no Origin) or from a page of the
@@ -258,7 +271,7 @@ export async function startPlatform(options: StartOptions = {}): Promise<Running
     return from === undefined || ownHosts.some((h) => from === `http://${h}`);
   }
 
-  async function handle(req: IncomingMessage, res: ServerResponse, url: URL | null): Promise<void> {
+  async function handle(req: IncomingMessage, res: ServerResponse, url: URL | null, side: 'main' | 'player'): Promise<void> {
     const method = (req.method ?? 'GET').toUpperCase();
     if (!url) {
       send(res, { status: 400, body: { error: 'invalid_request', error_description: 'The request target must be a path' } });
@@ -315,7 +328,7 @@ export async function startPlatform(options: StartOptions = {}): Promise<Running
     entry.body = preq.rawBody;
     record(entry);
 
-    const route = (): Promise<void> => routeRequest(req, res, preq, entry, answer);
+    const route = (): Promise<void> => (side === 'player' ? routePlayer(preq, entry, answer) : routeRequest(req, res, preq, entry, answer));
     const fault = takeFault(method, path);
     if (fault) {
       if (fault.delayMs) {
@@ -373,6 +386,20 @@ export async function startPlatform(options: StartOptions = {}): Promise<Running
     });
   }
 
+  /** The player origin's answer: its own routes only. */
+  async function routePlayer(preq: PlatformRequest, entry: LoggedRequest, answer: (reply: PlatformResponse) => void): Promise<void> {
+    const found = playerRouter.match(preq.method, preq.path);
+    if (found && found !== 'method') {
+      preq.params = found.params;
+      const reply = await found.route.handler(preq);
+      entry.status = reply.status;
+      answer(reply);
+      return;
+    }
+    entry.status = found === 'method' ? 405 : 404;
+    answer({ status: entry.status, body: '404 - File or directory not found.' });
+  }
+
   server.on('connection', (s) => {
     sockets.add(s);
     s.on('close', () => sockets.delete(s));
@@ -385,10 +412,18 @@ export async function startPlatform(options: StartOptions = {}): Promise<Running
   const port = (server.address() as AddressInfo).port;
   origin = `http://127.0.0.1:${port}`;
   ownHosts = [`127.0.0.1:${port}`, `localhost:${port}`];
+  try {
+    player = await startPlayerOrigin(serve('player'));
+  } catch (err) {
+    await new Promise<void>((ok) => server.close(() => ok()));
+    throw err;
+  }
+  const playerSide = player;
 
   return {
     origin,
     port,
+    playerOrigin: playerSide.origin,
     settings: {
       URLNOVO: `${origin}/api/v1`,
       URLTOKENNOVO: `${origin}/oauth2/token`,
@@ -400,10 +435,12 @@ export async function startPlatform(options: StartOptions = {}): Promise<Running
     log: () => log,
     addFault: (f) => faults.push({ times: 1, ...f }),
     reset,
-    close: () =>
-      new Promise<void>((ok) => {
+    close: async () => {
+      await playerSide.close();
+      await new Promise<void>((ok) => {
         for (const s of sockets) s.destroy();
         server.close(() => ok());
-      }),
+      });
+    },
   };
 }

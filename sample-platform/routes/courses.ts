@@ -3,6 +3,7 @@ import type { PlatformRequest, PlatformResponse, RouteHandler } from '../router'
 import type { SeedLearner } from '../seed';
 import type { SeedCourses, SeedCurso, SeedItemTrilha, SeedTrilha } from '../seedCourses';
 import type { PlatformContext } from '../server';
+import { acessoDoPlayer } from './player';
 import {
   API,
   badRequest,
@@ -226,7 +227,7 @@ export function courseRoutes(ctx: PlatformContext): void {
 
   router.post(
     `${API}/Player/:idSistema/AcessarPlayerApp`,
-    route((req, data) => {
+    route((req, data, learner) => {
       const parsed = expectJsonObject(req);
       if ('reply' in parsed) return parsed.reply;
       const a = parsed.json;
@@ -240,8 +241,7 @@ export function courseRoutes(ctx: PlatformContext): void {
       if (c.flBloqueado) return badRequest('Este curso está bloqueado.');
       if (c.status === 'NI') c.status = 'IN';
       c.dataAcesso = new Date().toISOString().slice(0, 19);
-      const query = `idCurso=${c.id}&idTrilhaConhecimento=${String(a.idTrilhaConhecimento)}&idTela=${String(a.idTela)}`;
-      return ok({ urlPlayer: `{origin}/portal/player/index.html?${query}`, subdominio: '{origin}/portal' }, ctx.origin());
+      return ok(acessoDoPlayer(ctx, learner.login, c, Number(a.idTela)));
     }),
   );
 

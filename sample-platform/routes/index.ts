@@ -8,9 +8,10 @@ import { fonteRoutes } from './fontes';
 import { imageRoutes } from './images';
 import { learnerServiceRoutes } from './learnerServices';
 import { pilulaRoutes } from './pilulas';
+import { playerRoutes } from './player';
 import { portalPageRoutes } from './portalPages';
 import { settingsRoutes } from './settings';
 import { shellRoutes } from './shell';
 
 /** Every route module of the platform; each registers its own routes. */
-export const routeModules: RouteModule[] = [authRoutes, learnerServiceRoutes, accountRoutes, contentRoutes, courseRoutes, pilulaRoutes, shellRoutes, imageRoutes, settingsRoutes, avisoRoutes, fonteRoutes, portalPageRoutes];
+export const routeModules: RouteModule[] = [authRoutes, learnerServiceRoutes, accountRoutes, contentRoutes, courseRoutes, pilulaRoutes, shellRoutes, imageRoutes, settingsRoutes, avisoRoutes, fonteRoutes, portalPageRoutes, playerRoutes];
