@@ -40,7 +40,7 @@ interface Sessao {
 
 const now = (): number => Math.floor(Date.now() / 1000);
 
-function claimsOf<T extends { kind: string; exp: number }>(token: string, kind: T['kind']): T | null {
+function claimsOf<T extends { kind: string; sub: string; exp: number }>(token: string, kind: T['kind']): T | null {
   const claims = verifyJwt(token) as Partial<T> | null;
   if (!claims || claims.kind !== kind || typeof claims.exp !== 'number' || typeof claims.sub !== 'string') return null;
   return claims.exp > now() ? (claims as T) : null;

@@ -31,6 +31,7 @@ import { Ranking } from '../screens/catalogue/Ranking';
 import { Search } from '../screens/catalogue/Search';
 import { Trilha } from '../screens/catalogue/Trilha';
 import { TrilhaPersonalizada } from '../screens/catalogue/TrilhaPersonalizada';
+import { PlayerScreen } from '../screens/player/PlayerScreen';
 
 // Screens that later parts of the app fill in; until then each shows its title and a notice.
 const {
@@ -41,7 +42,6 @@ const {
   AreaOffline,
   DetalheTrilhaOffline: TODetailScreen,
   GerenciarNotificacoes,
-  Player: PlayerScreen,
   Tentativas,
   Perfil: PerfilScreen,
   AtualizarDadosScreen,

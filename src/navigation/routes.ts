@@ -1,7 +1,8 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { AlunoContatoInfo, Aviso, ResultadoAvaliacao, SistemaAluno } from '../api/accountRecords';
-import type { Autor, Curso, TrilhaConhecimento } from '../api/courseRecords';
+import type { Aula, Autor, Curso, TrilhaConhecimento } from '../api/courseRecords';
+import type { CursoLocal } from '../offline/offlineCourses';
 
 /*
  * The route table of the app's navigators: the name of every route and the params its screen
@@ -24,15 +25,21 @@ export type DrawerParamList = {
   Cadastro: undefined;
 };
 
-/** Params of "Player". */
+/** Params of "Player"; the player reads no other. */
 export interface PlayerParams {
-  curso?: Curso;
-  aula?: unknown;
+  /**
+   * The course: the online details, the downloaded course (`CursoLocal`, offline), or a record
+   * holding only `id` (the home banner).
+   */
+  curso?: Curso | CursoLocal | { id: number; flOrientacaoRetrato?: boolean; flBloqueado?: boolean };
+  /** Online: the lesson page to open. */
+  aula?: Pick<Aula, 'id' | 'idModulo' | 'telas'>;
+  /** Online: the screen to open (0 or absent: the lesson's first). */
   idTela?: number;
-  flTester?: boolean | number | null;
-  /** A player page to show until the player has worked out its own address. */
+  /** 1 when the learner tests the course (online); absent is 0. */
+  flTester?: number;
+  /** A player-access page to show until the player has worked out its own address. */
   urlPlayerProp?: string;
-  [extra: string]: unknown;
 }
 
 /** Params of "GenericListView", a tab of a course system. */

@@ -10,6 +10,8 @@ import type {
   WebViewNavigation,
 } from 'react-native-webview/lib/WebViewTypes';
 
+import { folderPrefix, mayLoad, schemeOf } from './webViewRules';
+
 export type WebViewSource = { uri: string } | { html: string; baseUrl?: string };
 
 /** Where the view is in its own history, reported on each change. */
@@ -28,8 +30,11 @@ export interface WebViewProps {
   source: WebViewSource;
   /** A page script run after every page load. */
   injectedJavaScript?: string;
-  /** Called with each text that a page script posts to the app. */
-  onMessage?: (data: string) => void;
+  /**
+   * Called with each text that a page script posts to the app, and the address of the page that
+   * posted it.
+   */
+  onMessage?: (data: string, senderUrl: string) => void;
   onLoadEnd?: () => void;
   /** A failed load: no answer, or an answer with an HTTP error status ("HTTP 401"). */
   onError?: (description: string) => void;
@@ -47,6 +52,21 @@ export interface WebViewProps {
   allowedSchemes?: readonly string[];
   /** The view may read files of the app's documents folder. */
   allowFileAccess?: boolean;
+  /**
+   * Local pages of one folder only (its `documentUri`): the view reads files of that folder and no
+   * other, its pages reach no other file or origin by script, and it goes only to pages of the
+   * folder; a web link is handed to the system browser, any other address goes nowhere.
+   */
+  fileFolder?: string;
+  /**
+   * Web pages of these origins only ("https://host:port"): the view has no file access and goes
+   * only to pages of these origins; a web link elsewhere is handed to the system browser.
+   */
+  allowedOrigins?: readonly string[];
+  /** Text size in per cent of the page's own, whatever the system font scale (Android). */
+  textZoom?: number;
+  /** Media play inside the page and may start without a gesture of the learner. */
+  autoplayInlineMedia?: boolean;
   /** Page scripts may open windows without a gesture of the learner. */
   openWindowsWithoutGesture?: boolean;
   /** The content is a document to show (a PDF), not a page. */
@@ -65,35 +85,38 @@ export interface WebViewProps {
   testID?: string;
 }
 
-function schemeOf(url: string): string {
-  const m = /^([a-z][a-z0-9+.-]*):/i.exec(url);
-  return m ? m[1]!.toLowerCase() : '';
-}
 
 /** A web page, a local file or a piece of HTML inside a screen. */
 export function WebView({ ref, ...props }: WebViewProps) {
-  const { allowedSchemes, onMessage, onError, onNavigationStateChange } = props;
+  const { allowedSchemes, onMessage, onError, onNavigationStateChange, fileFolder, allowedOrigins } = props;
   const inner = useRef<NativeWebView>(null);
   useImperativeHandle(ref, () => ({ goBack: () => inner.current?.goBack() }), []);
-  const handleMessage = (e: WebViewMessageEvent) => onMessage?.(e.nativeEvent.data);
+  const handleMessage = (e: WebViewMessageEvent) => onMessage?.(e.nativeEvent.data, e.nativeEvent.url);
   const handleError = (e: WebViewErrorEvent) => onError?.(e.nativeEvent.description);
   const handleHttpError = (e: WebViewHttpErrorEvent) => onError?.(`HTTP ${e.nativeEvent.statusCode}`);
   const handleNavigation = (e: WebViewNavigation) => onNavigationStateChange?.({ url: e.url, canGoBack: e.canGoBack });
   const noCache = props.cacheEnabled === false;
   const shouldStart = (req: ShouldStartLoadRequest): boolean => {
-    if (!allowedSchemes) return true;
+    if (mayLoad(req.url, { fileFolder, allowedOrigins, allowedSchemes })) return true;
     const scheme = schemeOf(req.url);
-    if (scheme === 'about' || allowedSchemes.includes(scheme)) return true;
-    void Linking.openURL(req.url).catch(() => undefined);
+    // A course folder's or an origin-bound view hands only web links out; other views any address.
+    const handOut = fileFolder !== undefined || allowedOrigins ? scheme === 'http' || scheme === 'https' : true;
+    if (handOut) void Linking.openURL(req.url).catch(() => undefined);
     return false;
   };
+  // The view's own check of origins comes before ours: it must let through what ours decides on.
+  const whitelist = fileFolder !== undefined ? ['about:*', 'file://*'] : allowedOrigins ? ['about:*', 'http://*', 'https://*'] : ['*'];
+  const fileAccess = fileFolder !== undefined ? true : allowedOrigins ? false : props.allowFileAccess;
+  let readAccess: string | undefined;
+  if (fileFolder !== undefined) readAccess = folderPrefix(fileFolder);
+  else if (props.allowFileAccess && !allowedOrigins && 'uri' in props.source) readAccess = props.source.uri;
   return (
     <NativeWebView
       ref={inner}
       testID={props.testID}
       style={props.style}
       source={props.source}
-      originWhitelist={['*']}
+      originWhitelist={whitelist}
       injectedJavaScript={props.injectedJavaScript}
       onMessage={handleMessage}
       onLoadEnd={props.onLoadEnd}
@@ -104,8 +127,8 @@ export function WebView({ ref, ...props }: WebViewProps) {
       cacheMode={noCache ? 'LOAD_NO_CACHE' : 'LOAD_DEFAULT'}
       allowsBackForwardNavigationGestures={props.backForwardGestures}
       onShouldStartLoadWithRequest={shouldStart}
-      allowFileAccess={props.allowFileAccess}
-      allowingReadAccessToURL={props.allowFileAccess && 'uri' in props.source ? props.source.uri : undefined}
+      allowFileAccess={fileAccess}
+      allowingReadAccessToURL={readAccess}
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}
       javaScriptCanOpenWindowsAutomatically={props.openWindowsWithoutGesture}
@@ -114,6 +137,9 @@ export function WebView({ ref, ...props }: WebViewProps) {
       javaScriptEnabled={props.javaScriptEnabled ?? true}
       bounces={props.bounces}
       scalesPageToFit={props.scalesPageToFit}
+      textZoom={props.textZoom}
+      allowsInlineMediaPlayback={props.autoplayInlineMedia}
+      mediaPlaybackRequiresUserAction={props.autoplayInlineMedia ? false : undefined}
     />
   );
 }

@@ -1,7 +1,10 @@
-import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
+import { courseDocument } from './courseDocument.web';
+import { openExternalUrl } from './linking';
 import type { WebViewProps } from './WebView';
+import { folderPrefix, insideFolder } from './webViewRules';
 
 /*
  * The browser build shows pages in an iframe. Server HTML must never run with the app's own
@@ -14,8 +17,15 @@ import type { WebViewProps } from './WebView';
  *   The browser does not let the app reach into them, so no script is injected there.
  * - PDFs are fetched and shown from a blob typed as PDF, which the browser draws with its own
  *   viewer and never runs as a page.
+ * - A page of a course folder in the private file system (an `opfs:` address) is read from there
+ *   and shown as `srcdoc`, with the files it refers to written into it (see courseDocument); links
+ *   between the folder's pages go through the bridge, web links out of it open in a new tab.
  * A frame in an opaque origin has no history the app can read, so the pages the bridge brings
  * in are the view's history: going back shows the one before, and the screen hears of each change.
+ *
+ * Only documents that the adapter built have the bridge. Their origin is opaque ("null") and each
+ * carries the view's own random mark; a message without both (a page of another origin imitating
+ * the bridge, or one the frame went to by itself) is not the bridge's.
  */
 
 // One set of props on every platform: their meaning is written beside the device view.
@@ -26,6 +36,12 @@ const SANDBOX_OPAQUE = 'allow-scripts allow-forms allow-popups allow-popups-to-e
 const SANDBOX_FOREIGN = `${SANDBOX_OPAQUE} allow-same-origin`;
 // Outside HTML that must not run: no scripts, no forms, no windows, and an opaque origin.
 const SANDBOX_INERT = '';
+
+function randomMark(): string {
+  const bytes = new Uint8Array(16);
+  crypto.getRandomValues(bytes);
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
 
 type Frame =
   | { kind: 'none' }
@@ -41,29 +57,50 @@ function scriptBlock(code: string): string {
   return `<script>${code.replace(/<\/(script)/gi, '<\\/$1')}</script>`;
 }
 
+interface BridgeOptions {
+  baseUrl?: string;
+  injected?: string;
+  appOrigin: string;
+  /** The view's mark, which every bridge message carries. */
+  mark?: string;
+  /** Links are read against this address instead of the document's base. */
+  linkBase?: string;
+  /** Links to addresses under this prefix go to the app as page changes (default: the app's origin). */
+  insidePrefix?: string;
+  /** Web links elsewhere go to the app to be opened outside; other links go nowhere. */
+  linksOut?: boolean;
+}
+
 /**
  * The page text with its base address, the bridge and the app's page script. The bridge gives
  * the page `window.ReactNativeWebView.postMessage`, as on devices, and turns same-origin link
  * navigations into requests to the app, so that the next page gets the script too.
  */
-export function framedDocument(html: string, options: { baseUrl?: string; injected?: string; appOrigin: string }): string {
+export function framedDocument(html: string, options: BridgeOptions): string {
   const head: string[] = [];
   if (options.baseUrl) head.push(`<base href="${escapeAttr(options.baseUrl)}">`);
   const bridge = `(function(){
-var post=function(kind,data){parent.postMessage({tag:${JSON.stringify(BRIDGE_TAG)},kind:kind,data:String(data)},'*');};
+var mark=${JSON.stringify(options.mark ?? '')};
+var post=function(kind,data){parent.postMessage({tag:${JSON.stringify(BRIDGE_TAG)},mark:mark,kind:kind,data:String(data)},'*');};
 window.ReactNativeWebView={postMessage:function(m){post('message',m);}};
 var appOrigin=${JSON.stringify(options.appOrigin)};
+var linkBase=${JSON.stringify(options.linkBase ?? '')};
+var insidePrefix=${JSON.stringify(options.insidePrefix ?? '')};
+var linksOut=${options.linksOut ? 'true' : 'false'};
 document.addEventListener('click',function(e){
   var a=e.target&&e.target.closest?e.target.closest('a[href]'):null;
-  if(!a||e.defaultPrevented||(a.target&&a.target!=='_self'))return;
+  if(!a||e.defaultPrevented)return;
   var href=a.getAttribute('href')||'';
   if(href.charAt(0)==='#'){
     // The page sits at its own address only through <base>: a jump inside it must not load that address.
     e.preventDefault();var t=href.length>1&&document.getElementById(href.slice(1));if(t)t.scrollIntoView();return;
   }
-  var u;try{u=new URL(href,document.baseURI);}catch(x){return;}
-  if(u.origin!==appOrigin)return;
-  e.preventDefault();post('navigate',u.href);
+  var u;try{u=new URL(href,linkBase||document.baseURI);}catch(x){if(linksOut)e.preventDefault();return;}
+  var inside=insidePrefix?u.href.indexOf(insidePrefix)===0:u.origin===appOrigin;
+  if(inside&&(!a.target||a.target==='_self')){e.preventDefault();post('navigate',u.href);return;}
+  if(!linksOut)return;
+  e.preventDefault();
+  if(u.protocol==='http:'||u.protocol==='https:')post('external',u.href);
 });
 window.addEventListener('load',function(){
   try{(function(){${options.injected ?? ''}
@@ -95,9 +132,10 @@ function originOf(url: string): string | null {
 type Loaded = { key: string; frame: Frame };
 
 export function WebView({ ref, ...props }: WebViewProps) {
-  const { source, injectedJavaScript, documentType } = props;
+  const { source, injectedJavaScript, documentType, fileFolder } = props;
   const scripts = props.javaScriptEnabled !== false;
   const frameRef = useRef<HTMLIFrameElement | null>(null);
+  const [mark] = useState(randomMark);
   const handlers = useRef(props);
   useEffect(() => {
     handlers.current = props;
@@ -112,6 +150,8 @@ export function WebView({ ref, ...props }: WebViewProps) {
   const pages = history.from === uri ? history.pages : [];
   const address = pages.length > 0 ? pages[pages.length - 1]! : uri;
   const absolute = address === null ? null : new URL(address, window.location.href).href;
+  // The address of the document on show, which the screen hears as the sender of its messages.
+  const shown = useRef<string>('about:blank');
   const noCache = props.cacheEnabled === false;
   const goBack = useCallback(() => setHistory((h) => ({ from: h.from, pages: h.pages.slice(0, -1) })), []);
   useImperativeHandle(ref, () => ({ goBack }), [goBack]);
@@ -120,25 +160,48 @@ export function WebView({ ref, ...props }: WebViewProps) {
     if (absolute !== null) handlers.current.onNavigationStateChange?.({ url: absolute, canGoBack });
   }, [absolute, canGoBack]);
   const appOrigin = window.location.origin;
-  const mode = html !== null ? 'html' : absolute === null ? 'none' : documentType === 'pdf' ? 'pdf' : originOf(absolute) === appOrigin ? 'fetch' : 'foreign';
+  const mode =
+    html !== null
+      ? 'html'
+      : absolute === null
+        ? 'none'
+        : absolute.startsWith('opfs:')
+          ? 'opfs'
+          : documentType === 'pdf'
+            ? 'pdf'
+            : originOf(absolute) === appOrigin
+              ? 'fetch'
+              : 'foreign';
   const key = `${mode}|${absolute ?? ''}|${injectedJavaScript ?? ''}`;
 
   const inline = useMemo<Frame>(() => {
     if (html === null) return { kind: 'none' };
     // Without scripts there is no bridge to add: the page is shown as it was given.
     if (!scripts) return { kind: 'srcdoc', html: baseUrl ? framedBase(html, baseUrl) : html };
-    return { kind: 'srcdoc', html: framedDocument(html, { baseUrl, injected: injectedJavaScript, appOrigin }) };
-  }, [html, baseUrl, injectedJavaScript, appOrigin, scripts]);
+    return { kind: 'srcdoc', html: framedDocument(html, { baseUrl, injected: injectedJavaScript, appOrigin, mark }) };
+  }, [html, baseUrl, injectedJavaScript, appOrigin, scripts, mark]);
   const [loaded, setLoaded] = useState<Loaded | null>(null);
 
   useEffect(() => {
-    if ((mode !== 'pdf' && mode !== 'fetch') || absolute === null) return undefined;
+    if ((mode !== 'pdf' && mode !== 'fetch' && mode !== 'opfs') || absolute === null) return undefined;
     let cancelled = false;
     let blobUrl: string | null = null;
     const fail = (err: unknown) => {
       if (!cancelled) handlers.current.onError?.(err instanceof Error ? err.message : String(err));
     };
-    if (mode === 'pdf') {
+    if (mode === 'opfs') {
+      // Only a page of the view's course folder is read; the folder's own pages are its links.
+      const folder = fileFolder;
+      const built = folder !== undefined && insideFolder(absolute, folder) ? courseDocument(absolute, folder) : Promise.resolve(null);
+      built
+        .then((text) => {
+          if (cancelled) return;
+          if (text === null || folder === undefined) throw new Error('File not found');
+          const doc = framedDocument(text, { injected: injectedJavaScript, appOrigin, mark, linkBase: absolute, insidePrefix: folderPrefix(folder), linksOut: true });
+          setLoaded({ key, frame: { kind: 'srcdoc', html: doc } });
+        })
+        .catch(fail);
+    } else if (mode === 'pdf') {
       fetch(absolute)
         .then(async (res) => {
           if (!res.ok) throw new Error(`HTTP ${res.status}`);
@@ -162,7 +225,7 @@ export function WebView({ ref, ...props }: WebViewProps) {
           const text = await res.text();
           if (cancelled) return;
           if (!res.ok) handlers.current.onError?.(`HTTP ${res.status}`);
-          const doc = framedDocument(text, { baseUrl: res.url || absolute, injected: injectedJavaScript, appOrigin });
+          const doc = framedDocument(text, { baseUrl: res.url || absolute, injected: injectedJavaScript, appOrigin, mark });
           setLoaded({ key, frame: { kind: 'srcdoc', html: doc } });
         })
         .catch(fail);
@@ -171,23 +234,27 @@ export function WebView({ ref, ...props }: WebViewProps) {
       cancelled = true;
       if (blobUrl) URL.revokeObjectURL(blobUrl);
     };
-  }, [mode, absolute, key, injectedJavaScript, appOrigin, noCache]);
+  }, [mode, absolute, key, injectedJavaScript, appOrigin, noCache, fileFolder, mark]);
 
   useEffect(() => {
     const listen = (e: MessageEvent) => {
-      if (!frameRef.current || e.source !== frameRef.current.contentWindow) return;
-      const msg = e.data as { tag?: string; kind?: string; data?: string } | null;
-      if (!msg || msg.tag !== BRIDGE_TAG || typeof msg.data !== 'string') return;
-      if (msg.kind === 'message') handlers.current.onMessage?.(msg.data);
-      else if (msg.kind === 'navigate') {
-        const from = 'uri' in handlers.current.source ? handlers.current.source.uri : null;
+      if (!frameRef.current || e.source !== frameRef.current.contentWindow || e.origin !== 'null') return;
+      const msg = e.data as { tag?: string; mark?: string; kind?: string; data?: string } | null;
+      if (!msg || msg.tag !== BRIDGE_TAG || msg.mark !== mark || typeof msg.data !== 'string') return;
+      const current = handlers.current;
+      if (msg.kind === 'message') current.onMessage?.(msg.data, shown.current);
+      else if (msg.kind === 'external') {
+        if (/^https?:/i.test(msg.data)) void openExternalUrl(msg.data).catch(() => undefined);
+      } else if (msg.kind === 'navigate') {
         const to = msg.data;
+        if (current.fileFolder !== undefined && !insideFolder(to, current.fileFolder)) return;
+        const from = 'uri' in current.source ? current.source.uri : null;
         setHistory((h) => ({ from, pages: [...(h.from === from ? h.pages : []), to] }));
       }
     };
     window.addEventListener('message', listen);
     return () => window.removeEventListener('message', listen);
-  }, []);
+  }, [mark]);
 
   let frame: Frame = { kind: 'none' };
   if (mode === 'html') frame = inline;
@@ -196,6 +263,11 @@ export function WebView({ ref, ...props }: WebViewProps) {
 
   const style = { border: 0, width: '100%', height: '100%', display: 'block', overflow: props.scrollEnabled === false ? 'hidden' : 'auto' } as const;
   const onLoad = () => handlers.current.onLoadEnd?.();
+  const frameAddress = frame.kind === 'none' ? 'about:blank' : mode === 'html' ? (baseUrl ?? 'about:srcdoc') : (absolute ?? 'about:blank');
+  // Set before the frame's document runs, which happens in a later task than this commit.
+  useLayoutEffect(() => {
+    shown.current = frameAddress;
+  }, [frameAddress]);
   // "credentialless" lets a page of another origin load inside the cross-origin-isolated app
   // without isolation headers of its own.
   const extra: Record<string, string> = frame.kind === 'src' ? { credentialless: '' } : {};

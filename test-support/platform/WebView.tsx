@@ -1,4 +1,6 @@
 import { JSDOM } from 'jsdom';
+import { readFile } from 'node:fs/promises';
+import { fileURLToPath } from 'node:url';
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
@@ -16,11 +18,19 @@ export type { WebViewProps, WebViewSource };
 export interface WebViewPage {
   url: string;
   document: Document;
+  /** The settings the screen gave the view for this page. */
+  props: WebViewProps;
   /** Dispatches a bubbling click on the first element that matches, as a tap would. */
   click(selector: string): void;
+  /**
+   * Posts a text to the app as a page script would, from this page or, as a page the view went to
+   * by itself, from `senderUrl`.
+   */
+  post(message: string, senderUrl?: string): void;
 }
 
 const pages = new Map<string, WebViewPage>();
+const requested = new Map<string, string[]>();
 const waiters = new Map<string, ((p: WebViewPage) => void)[]>();
 
 function publish(id: string, page: WebViewPage): void {
@@ -43,8 +53,14 @@ export function nextWebViewPage(testID = 'webview'): Promise<WebViewPage> {
   });
 }
 
+/** Every address the web view with this test id was asked to load, oldest first (loaded or not). */
+export function requestedPages(testID = 'webview'): string[] {
+  return [...(requested.get(testID) ?? [])];
+}
+
 export function resetWebViews(): void {
   pages.clear();
+  requested.clear();
   waiters.clear();
 }
 
@@ -55,6 +71,8 @@ async function pageText(source: WebViewSource): Promise<{ html: string; url: str
     if (reply.status >= 400) throw new Error(`HTTP ${reply.status}`);
     return { html: reply.text, url: source.uri };
   }
+  // A local page is read from the documents folder; a missing one fails as on devices.
+  if (/^file:/i.test(source.uri)) return { html: await readFile(fileURLToPath(source.uri), 'utf8'), url: source.uri };
   return { html: '', url: source.uri };
 }
 
@@ -70,6 +88,7 @@ export function WebView(props: WebViewProps) {
     let cancelled = false;
     let dom: JSDOM | null = null;
     const source = latest.current.source;
+    if ('uri' in source) requested.set(id, [...(requested.get(id) ?? []), source.uri]);
     pageText(source)
       .then(({ html, url }) => {
         if (cancelled) return;
@@ -77,7 +96,7 @@ export function WebView(props: WebViewProps) {
         dom = new JSDOM(pdf ? '' : html, { url: /^https?:/i.test(url) ? url : 'http://localhost/', runScripts: 'outside-only' });
         const jsdomWindow = dom.window;
         const win = jsdomWindow as unknown as Window & { ReactNativeWebView: { postMessage(m: unknown): void }; eval(code: string): unknown };
-        win.ReactNativeWebView = { postMessage: (m: unknown) => latest.current.onMessage?.(String(m)) };
+        win.ReactNativeWebView = { postMessage: (m: unknown) => latest.current.onMessage?.(String(m), url) };
         const script = latest.current.injectedJavaScript;
         if (script && latest.current.javaScriptEnabled !== false) win.eval(script);
         latest.current.onLoadEnd?.();
@@ -85,6 +104,8 @@ export function WebView(props: WebViewProps) {
         publish(id, {
           url,
           document: doc,
+          props: latest.current,
+          post: (message, senderUrl) => latest.current.onMessage?.(message, senderUrl ?? url),
           click(selector) {
             const el = doc.querySelector(selector);
             if (!el) throw new Error(`No element "${selector}" in the page`);

@@ -13,7 +13,6 @@ export const standInScreens = {
   AreaOffline: placeholderScreen('AreaOffline'),
   DetalheTrilhaOffline: placeholderScreen('DetalheTrilhaOffline'),
   GerenciarNotificacoes: placeholderScreen('GerenciarNotificacoes'),
-  Player: placeholderScreen('Player'),
   Tentativas: placeholderScreen('Tentativas'),
   Perfil: placeholderScreen('Perfil'),
   AtualizarDadosScreen: placeholderScreen('AtualizarDadosScreen'),

@@ -69,7 +69,7 @@ describe('LinkExterno', () => {
     await waitFor(() => expect(currentRoute(navigationRef).name).toBe('Player'));
     await afterFrames();
     expect(JSON.parse(playerRequests()[0]!.body)).toEqual({ idCurso, idModulo: 0, idAula: 0, idTela: 1, idTrilhaConhecimento: 0 });
-    expect(String(currentRoute(navigationRef).params?.urlPlayerProp)).toContain(`/portal/player/index.html?idCurso=${idCurso}&`);
+    expect(String(currentRoute(navigationRef).params?.urlPlayerProp)).toContain(`/portal/Quorvan/pt-BR/Player/AcessoApp?idCurso=${idCurso}&`);
   });
 
   it('ignores marks that are no course number and taps outside any mark', async () => {

@@ -5,7 +5,7 @@
     if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(mensagem);
   }
   function ligar(id, mensagem) {
-    var botao = document.getElementById(id);
+    const botao = document.getElementById(id);
     if (botao) botao.addEventListener('click', function () { enviar(mensagem()); });
   }
   ligar('voltar', function () { return 'VOLTAR'; });
