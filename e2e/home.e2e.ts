@@ -170,7 +170,7 @@ test('the side menu: systems in order with their rules, micro-lessons open on an
   // The portal's course opens in the player whatever system the app is in: none entered yet…
   await page.getByTestId('drawer-item-Biblioteca Digital').click();
   await page.frameLocator('iframe[data-testid="link-externo"]').locator('#curso-120').click();
-  await expect(page.getByTestId('placeholder-Player')).toBeVisible();
+  await expect(page.getByTestId('player-fechar')).toBeVisible();
 
   // …and the banner system, once entered. (The player has no header: a new start leads home.)
   await page.reload();
@@ -180,7 +180,7 @@ test('the side menu: systems in order with their rules, micro-lessons open on an
   await openSideMenu(page);
   await page.getByTestId('drawer-item-Biblioteca Digital').click();
   await page.frameLocator('iframe[data-testid="link-externo"]').locator('#curso-120').click();
-  await expect(page.getByTestId('placeholder-Player')).toBeVisible();
+  await expect(page.getByTestId('player-fechar')).toBeVisible();
   const acessos = (await requestLog(request)).filter((r) => r.path.endsWith('/AcessarPlayerApp'));
   expect(acessos.map((r) => [r.path, r.status])).toEqual([
     ['/api/v1/pt-br/Player/1/AcessarPlayerApp', 200],
