@@ -23,6 +23,10 @@ import { folderPrefix, insideFolder } from './webViewRules';
  * A frame in an opaque origin has no history the app can read, so the pages the bridge brings
  * in are the view's history: going back shows the one before, and the screen hears of each change.
  *
+ * A view bound to origins (`allowedOrigins`) shows its pages as pages of another origin: the
+ * frame keeps that origin, cannot reach the app's window or storage, and gets no bridge, so what
+ * it posts never reaches the screen; where its own links lead inside the frame is the page's.
+ *
  * Only documents that the adapter built have the bridge. Their origin is opaque ("null") and each
  * carries the view's own random mark; a message without both (a page of another origin imitating
  * the bridge, or one the frame went to by itself) is not the bridge's.
