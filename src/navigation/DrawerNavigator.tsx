@@ -3,13 +3,13 @@ import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
 import Login from '../screens/account/Login';
+import RedefinirSenha from '../screens/account/RedefinirSenha';
 import { useAuth } from '../session/AuthProvider';
 import { palette } from '../ui/palette/palette';
 import { placeholderScreen } from './placeholders/placeholderScreen';
 import type { DrawerParamList } from './routes';
 import { MainStack, SideMenu } from './signedInSide';
 
-const RedefinirSenha = placeholderScreen('RedefinirSenha');
 const CadastroScreen = placeholderScreen('Cadastro');
 
 const Drawer = createDrawerNavigator<DrawerParamList>();

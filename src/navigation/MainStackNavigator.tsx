@@ -27,6 +27,7 @@ import { VersionChecker } from '../screens/shell/VersionChecker';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { AvisoScreen } from '../screens/notices/AvisoScreen';
 import { AvisosListScreen } from '../screens/notices/AvisosListScreen';
+import { RedefinirSenha } from '../screens/account/RedefinirSenha';
 import { Ranking } from '../screens/catalogue/Ranking';
 import { Search } from '../screens/catalogue/Search';
 import { Trilha } from '../screens/catalogue/Trilha';
@@ -45,7 +46,6 @@ const {
   Tentativas,
   Perfil: PerfilScreen,
   AtualizarDadosScreen,
-  RedefinirSenha,
 } = standInScreens;
 
 const Stack = createStackNavigator<MainStackParamList>();

@@ -17,7 +17,6 @@ export const standInScreens = {
   Tentativas: placeholderScreen('Tentativas'),
   Perfil: placeholderScreen('Perfil'),
   AtualizarDadosScreen: placeholderScreen('AtualizarDadosScreen'),
-  RedefinirSenha: placeholderScreen('RedefinirSenha'),
 };
 
 /** The main-stack routes that still show a stand-in. */

@@ -21,7 +21,6 @@ import { setUserId, trackEvent } from '../../analytics/Analytics';
 import { events } from '../../analytics/events';
 import { handleManifestBuildNumber } from '../../app/handleManifestBuildNumber';
 import { useInstalationIdChecker } from '../../app/useInstalationIdChecker';
-import RecuperarSenhaPlaceholder from '../../navigation/placeholders/RecuperarSenhaPlaceholder';
 import type { DrawerParamList } from '../../navigation/routes';
 import { WhatsAppButton } from '../../ui/widgets/WhatsAppButton';
 import { offlineService } from '../../offline/offlineService';
@@ -50,6 +49,7 @@ import LembrarUsuarioCheckbox from './LembrarUsuarioCheckbox';
 import { isNetworkFailure, loginErrorText } from './loginErrorText';
 import ParceriaSelectScreen from './ParceriaSelectScreen';
 import PoliticaPrivacidadeModal from './PoliticaPrivacidadeModal';
+import RecuperarSenha from './RecuperarSenha';
 import { aceitePadrao, aceiteVencido, isPoliticaAceite, novoAceite, POLITICA_KEY, type PoliticaAceite } from './politicaAceite';
 
 const { background, logo } = appImages;
@@ -343,7 +343,7 @@ export default function Login({ navigation }: Props) {
       <Modal visible={recoveryOpen} animationType="slide" onRequestClose={() => setRecoveryOpen(false)}>
         <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
           <View style={styles.flex}>
-            <RecuperarSenhaPlaceholder onClose={() => setRecoveryOpen(false)} />
+            <RecuperarSenha onClose={() => setRecoveryOpen(false)} />
           </View>
         </TouchableWithoutFeedback>
       </Modal>
