@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { pressAlertButton, shownAlerts } from '../../../test-support/platform/alert';
 import { resetDatabases } from '../../../test-support/platform/database';
@@ -26,7 +27,8 @@ const sent = () => platform.current.log().filter((r) => r.path === TROCAR);
 const alterar = () => screen.getByTestId('senha-alterar');
 const enabled = () => alterar().props.accessibilityState.disabled !== true;
 const tip = (id: string) => screen.queryByTestId(`${id}-dica`)?.props.children as string | undefined;
-const bar = () => StyleSheet.flatten(screen.getByTestId('senha-forca').children[0]!.props.style as never) as { width: string; backgroundColor: string };
+const bar = () =>
+  StyleSheet.flatten((screen.getByTestId('senha-forca').children[0] as ReactTestInstance).props.style) as { width: string; backgroundColor: string };
 
 /** Signs in with the profile demanding a new password: the home opens the reset over itself. */
 async function openForcedChange() {
