@@ -27,6 +27,8 @@ import { VersionChecker } from '../screens/shell/VersionChecker';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { AvisoScreen } from '../screens/notices/AvisoScreen';
 import { AvisosListScreen } from '../screens/notices/AvisosListScreen';
+import { AtualizarDadosScreen } from '../screens/account/AtualizarDadosScreen';
+import { PerfilScreen } from '../screens/account/PerfilScreen';
 import { RedefinirSenha } from '../screens/account/RedefinirSenha';
 import { Ranking } from '../screens/catalogue/Ranking';
 import { Search } from '../screens/catalogue/Search';
@@ -44,8 +46,6 @@ const {
   GerenciarNotificacoes,
   Player: PlayerScreen,
   Tentativas,
-  Perfil: PerfilScreen,
-  AtualizarDadosScreen,
 } = standInScreens;
 
 const Stack = createStackNavigator<MainStackParamList>();

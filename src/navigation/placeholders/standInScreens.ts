@@ -15,8 +15,6 @@ export const standInScreens = {
   GerenciarNotificacoes: placeholderScreen('GerenciarNotificacoes'),
   Player: placeholderScreen('Player'),
   Tentativas: placeholderScreen('Tentativas'),
-  Perfil: placeholderScreen('Perfil'),
-  AtualizarDadosScreen: placeholderScreen('AtualizarDadosScreen'),
 };
 
 /** The main-stack routes that still show a stand-in. */
