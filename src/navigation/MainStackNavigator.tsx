@@ -28,6 +28,7 @@ import { HomeScreen } from '../screens/home/HomeScreen';
 import { AvisoScreen } from '../screens/notices/AvisoScreen';
 import { AvisosListScreen } from '../screens/notices/AvisosListScreen';
 import { AtualizarDadosScreen } from '../screens/account/AtualizarDadosScreen';
+import { GerenciarNotificacoes } from '../screens/account/notificacoes/GerenciarNotificacoes';
 import { PerfilScreen } from '../screens/account/PerfilScreen';
 import { RedefinirSenha } from '../screens/account/RedefinirSenha';
 import { Ranking } from '../screens/catalogue/Ranking';
@@ -43,7 +44,6 @@ const {
   AuthorDetails: AtuorScreen,
   AreaOffline,
   DetalheTrilhaOffline: TODetailScreen,
-  GerenciarNotificacoes,
   Player: PlayerScreen,
   Tentativas,
 } = standInScreens;

@@ -12,7 +12,6 @@ export const standInScreens = {
   AuthorDetails: placeholderScreen('AuthorDetails'),
   AreaOffline: placeholderScreen('AreaOffline'),
   DetalheTrilhaOffline: placeholderScreen('DetalheTrilhaOffline'),
-  GerenciarNotificacoes: placeholderScreen('GerenciarNotificacoes'),
   Player: placeholderScreen('Player'),
   Tentativas: placeholderScreen('Tentativas'),
 };

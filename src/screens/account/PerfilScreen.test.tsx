@@ -23,7 +23,7 @@ beforeEach(async () => {
 const values = () =>
   screen
     .getByTestId('perfil')
-    .findAll((n) => n.type === 'Text' && n.props.numberOfLines === 1)
+    .findAll((n) => (n.type as unknown) === 'Text' && n.props.numberOfLines === 1)
     .map((n) => n.props.children as string);
 
 async function openProfile(imagemDeUsuarioExiste: boolean, perfil?: Partial<{ nome: string; endereco: string; imagem: string }>) {
