@@ -1,3 +1,5 @@
+import type { SeedContato } from './seedSessao';
+
 /**
  * Seed data of the account side: the learner's systems, profiles, the about-app records, the
  * permitted menus, results, hours, certificates, achievements and the address lookups of
@@ -110,6 +112,29 @@ export interface SeedAccount {
   avaliacoes: Record<string, unknown>[];
   cadastros: Record<string, unknown>[];
   fotos: { nome: string; login: string; mimeType: string; size: number }[];
+}
+
+/**
+ * The learner's contact records while the organisation asks for a review: two of one type, a
+ * WhatsApp number and a plain text beside the e-mail.
+ */
+export function contatosParaRevisao(): SeedContato[] {
+  const contato = (idContatoAluno: number, idTipoContato: number, tipoContato: string, valor: string, obrigatorio: boolean): SeedContato => ({
+    idContatoAluno,
+    idTipoContato,
+    tipoContato,
+    contato: valor,
+    obrigatorio,
+    flConfirmado: false,
+    codigoPendente: null,
+  });
+  return [
+    { ...contato(901, 2, 'E-mail', 'ana.souza@empresa.example.com', true), flConfirmado: true },
+    contato(902, 5, 'Telefone Celular', '(11) 98888-7777', true),
+    contato(903, 5, 'Telefone Celular', '(11) 97777-1234', false),
+    contato(904, 5, 'WhatsApp', '11966665555', false),
+    contato(905, 1, 'Apelido', 'Aninha', false),
+  ];
 }
 
 /** The bundle identifier of the demo build. */

@@ -1,3 +1,5 @@
+import { randomInt } from 'node:crypto';
+
 import type { SeedLearner } from './seed';
 
 /**
@@ -61,8 +63,13 @@ export interface SeedSessao {
   errorLogs: { eventLog: string; extraProperty: Record<string, unknown>; login: string }[];
 }
 
-/** The confirmation code the sample platform "sends" for every contact. */
-export const CODIGO_CONFIRMACAO = '246810';
+/**
+ * A new confirmation code "sent" to a contact: four digits, as the app's code field takes them.
+ * Tests read it from `GET /__state` (the contact's `codigoPendente`).
+ */
+export function novoCodigoConfirmacao(): string {
+  return String(randomInt(0, 10_000)).padStart(4, '0');
+}
 
 /** Learners of the shared builds: one with a single partner organisation, one with three. */
 export function seedSessaoLearners(): SeedLearner[] {
@@ -93,12 +100,12 @@ function preferencias(): SeedMeio[] {
   ];
 }
 
-function tipo(id: number, nome: string, descricao: string, flAceite: boolean): SeedTipoNotificacao {
+function tipo(id: number, nome: string, descricao: string, flAceite: boolean, flEditar = true): SeedTipoNotificacao {
   return {
     nomeTipoNotificacao: nome,
     descricaoTipoNotificacao: descricao,
     flAceite,
-    flEditar: true,
+    flEditar,
     idCnoAlunoNotificacaoUnidadeHierarquica: 700 + id,
     idCnoNotificacaoUnidadeHierarquica: 600 + id,
     idAdmFuncionalidade: 40 + id,
@@ -123,6 +130,14 @@ export function seedSessao(): SeedSessao {
           itens: [
             tipo(1, 'Novos cursos', 'Quando um curso for liberado para você', true),
             tipo(2, 'Prazo de conclusão', 'Quando um curso estiver perto do prazo', false),
+          ],
+        },
+        {
+          idSistema: 66,
+          nomeSistema: 'Websséries',
+          itens: [
+            tipo(3, 'Novos episódios', 'Quando uma websérie ganhar um episódio', true),
+            tipo(4, 'Avisos da organização', 'Quando a organização publicar um aviso', true, false),
           ],
         },
       ],

@@ -50,8 +50,9 @@ function perfilDe(account: SeedAccount, learner: SeedLearner): Record<string, un
   return perfil;
 }
 
-function mascararCelular(numero: string): string {
-  return `(${numero.slice(0, 2)}) *****-${numero.slice(-4)}`;
+/** The number as the SMS service gives it: country code, area code in parentheses, the rest bare. */
+function celularInternacional(numero: string): string {
+  return `+55(${numero.slice(0, 2)})${numero.slice(2)}`;
 }
 
 function validarCpf(digits: string): boolean {
@@ -156,6 +157,9 @@ export function accountRoutes(ctx: PlatformContext): void {
       if (novaSenha !== confirmarNovaSenha) return badRequest('A confirmação não confere com a nova senha.');
       if (novaSenha.length < 6) return badRequest('A nova senha deve ter ao menos 6 caracteres.');
       learner.password = novaSenha;
+      // The demanded change is done: the profile stops asking for it.
+      const perfil = account().perfis[learner.login];
+      if (perfil) perfil.flAlteraSenha = false;
       return ok({ message: 'Senha alterada com sucesso.' });
     }),
   );
@@ -169,7 +173,7 @@ export function accountRoutes(ctx: PlatformContext): void {
       const celular = acc.perfis[learner.login]?.celular ?? '';
       if (!celular) return ok({ success: 2, mensagem: 'Não há celular cadastrado para este usuário.', contato: '' });
       acc.codigosSms[learner.login] = String(randomInt(0, 1_000_000)).padStart(6, '0');
-      return ok({ success: 1, mensagem: 'Código enviado.', contato: mascararCelular(celular) });
+      return ok({ success: 1, mensagem: 'Código enviado.', contato: celularInternacional(celular) });
     }),
   );
   router.post(

@@ -1,6 +1,6 @@
 import type { PlatformRequest, PlatformResponse, RouteHandler } from '../router';
 import type { SeedLearner } from '../seed';
-import { CODIGO_CONFIRMACAO, type SeedSessao } from '../seedSessao';
+import { novoCodigoConfirmacao, type SeedContato, type SeedSessao } from '../seedSessao';
 import type { PlatformContext } from '../server';
 import { requireLearner } from '../tokens';
 import { API, badRequest, checkLanguage, expectJsonObject, expectNoBody, intParam, isRecord, notFound, ok } from './routeHelpers';
@@ -20,6 +20,27 @@ function isFlag(v: unknown): v is 0 | 1 {
 function needsInts(body: Record<string, unknown>, names: string[]): PlatformResponse | null {
   const bad = names.filter((n) => typeof body[n] !== 'number' || !Number.isInteger(body[n]));
   return bad.length > 0 ? badRequest(`Expected whole numbers in: ${bad.join(', ')}`) : null;
+}
+
+/** The channel list shows the contacts it sends to: a saved or confirmed contact changes it too. */
+function refletirNasPreferencias(d: SeedSessao, login: string, contato: SeedContato): void {
+  const meios = d.preferencias[login] ?? [];
+  if (contato.idTipoContato === 5) {
+    const sms = meios.find((m) => m.nome === 'SMS');
+    if (sms) sms.numeroCelular = contato.contato;
+    return;
+  }
+  const email = meios.find((m) => m.nome === 'E-mail');
+  if (!email) return;
+  if (contato.idTipoContato === 2) {
+    email.emailEmpresa = contato.contato;
+    email.idContatoEmailEmpresa = contato.idContatoAluno;
+    email.emailEmpresaConfirmado = contato.flConfirmado;
+  } else if (contato.idTipoContato === 3) {
+    email.emailPessoal = contato.contato;
+    email.idContatoEmailPessoal = contato.idContatoAluno;
+    email.emailPessoalConfirmado = contato.flConfirmado;
+  }
 }
 
 export function learnerServiceRoutes(ctx: PlatformContext): void {
@@ -69,8 +90,10 @@ export function learnerServiceRoutes(ctx: PlatformContext): void {
       const bad = needsInts(b, fields);
       if (bad) return bad;
       if (!isFlag(b.flAceite)) return badRequest('flAceite must be 0 or 1');
-      const sistema = (d.notificacoes[learner.login] ?? []).find((s) => s.idSistema === b.idSistema);
-      const item = sistema?.itens.find((i) => i.idCnoTipoNotificacao === b.idCnoTipoNotificacao);
+      // The app sends its current system, not the type's own: the type is found by its ids alone.
+      const item = (d.notificacoes[learner.login] ?? [])
+        .flatMap((s) => s.itens)
+        .find((i) => i.idCnoTipoNotificacao === b.idCnoTipoNotificacao && i.idCnoAlunoNotificacaoUnidadeHierarquica === b.idCnoAlunoNotificacaoUnidadeHierarquica);
       if (!item) return notFound('Tipo de notificação não encontrado.');
       if (!item.flEditar) return badRequest('Esta notificação não pode ser alterada.');
       item.flAceite = b.flAceite === 1;
@@ -109,7 +132,8 @@ export function learnerServiceRoutes(ctx: PlatformContext): void {
       }
       contato.contato = b.contato;
       contato.flConfirmado = b.flConfirmado === true;
-      if (b.flGeraCodigoConfirmacao === true || b.reenviaCodigo === true) contato.codigoPendente = CODIGO_CONFIRMACAO;
+      if (b.flGeraCodigoConfirmacao === true || b.reenviaCodigo === true) contato.codigoPendente = novoCodigoConfirmacao();
+      refletirNasPreferencias(d, learner.login, contato);
       return ok({ idContatoAluno: contato.idContatoAluno });
     }),
   );
@@ -119,11 +143,13 @@ export function learnerServiceRoutes(ctx: PlatformContext): void {
     jsonBody((b, learner, d) => {
       const contato = d.contatos[learner.login]?.contatos.find((c) => c.idContatoAluno === b.idContatoAluno);
       if (!contato) return notFound('Contato não encontrado.');
-      if (!contato.codigoPendente || String(b.codigoConfirmacao ?? '') !== contato.codigoPendente) {
-        return ok({ success: false, flContatoConfirmado: false, mensagem: 'Código de confirmação inválido.' });
+      if (!contato.codigoPendente) return ok({ success: false, flContatoConfirmado: false, mensagem: 'Nenhum código foi enviado para este contato.' });
+      if (String(b.codigoConfirmacao ?? '') !== contato.codigoPendente) {
+        return ok({ success: true, flContatoConfirmado: false, mensagem: 'Código de confirmação inválido.' });
       }
       contato.codigoPendente = null;
       contato.flConfirmado = true;
+      refletirNasPreferencias(d, learner.login, contato);
       return ok({ success: true, flContatoConfirmado: true, mensagem: 'Contato confirmado com sucesso.' });
     }),
   );

@@ -1,5 +1,6 @@
 import type { RouteModule } from '../server';
 import type { PlatformState } from '../state';
+import { contatosParaRevisao } from '../seedAccount';
 import { isRecord } from './routeHelpers';
 
 /** One setting of `POST /__settings`: what its value must be, and what it changes. */
@@ -28,7 +29,9 @@ const SETTINGS: Record<string, Setting> = {
     expected: 'true or false',
     valid: isFlag,
     apply: (state, v: boolean) => {
-      (state.data.sessao.contatos[ALUNO] ??= { flAtualizaDados: false, contatos: [] }).flAtualizaDados = v;
+      const registro = (state.data.sessao.contatos[ALUNO] ??= { flAtualizaDados: false, contatos: [] });
+      registro.flAtualizaDados = v;
+      if (v) registro.contatos = contatosParaRevisao();
     },
   },
   // The learners' screen-locking notices exist (they do not by default).

@@ -17,6 +17,28 @@ function withoutAuthorization(headers: Record<string, string>): Record<string, s
   return out;
 }
 
+/** Body fields that carry a password or a code sent to the learner: printed as "***". */
+const SECRET_FIELDS = new Set(['password', 'senha', 'confirmarsenha', 'senhaatual', 'novasenha', 'confirmarnovasenha', 'token', 'codigoconfirmacao', 'client_secret', 'refresh_token']);
+
+const isSecret = (name: string) => SECRET_FIELDS.has(name.toLowerCase());
+
+/** The body as printed: a JSON object or a form with its secret fields masked, anything else as it is. */
+function printableBody(body: unknown): unknown {
+  if (typeof body !== 'string' || body === '') return body ?? null;
+  try {
+    const parsed: unknown = JSON.parse(body);
+    if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) {
+      return JSON.stringify(Object.fromEntries(Object.entries(parsed).map(([k, v]) => [k, isSecret(k) ? '***' : v])));
+    }
+    return body;
+  } catch {
+    if (!body.includes('=')) return body;
+    const form = new URLSearchParams(body);
+    for (const name of [...form.keys()]) if (isSecret(name)) form.set(name, '***');
+    return form.toString();
+  }
+}
+
 export function formatRequestFrame(
   status: number,
   responseText: string,
@@ -36,7 +58,7 @@ export function formatRequestFrame(
   const separated = [
     `Request URL: ${url}`,
     `Request Method: ${method}`,
-    `Request Body: ${JSON.stringify(body ?? null)}`,
+    `Request Body: ${JSON.stringify(printableBody(body))}`,
     `Status Code: ${status}`,
     `Request Headers: ${JSON.stringify(withoutAuthorization(headers))}`,
   ];

@@ -299,7 +299,8 @@ export interface CadastroAluno {
   versaoApp: string;
   ClienteId: string;
   ClienteSecret: string;
-  imagem?: ImagemCadastro;
+  /** The photo taken, or "" without one. */
+  imagem?: ImagemCadastro | '';
   bundleId: string;
 }
 

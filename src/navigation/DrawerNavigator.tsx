@@ -2,17 +2,20 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
+import { CadastroScreen } from '../screens/account/CadastroScreen';
 import Login from '../screens/account/Login';
+import { RedefinirSenha } from '../screens/account/RedefinirSenha';
 import { useAuth } from '../session/AuthProvider';
 import { palette } from '../ui/palette/palette';
-import { placeholderScreen } from './placeholders/placeholderScreen';
 import type { DrawerParamList } from './routes';
+import { whileFocused } from './whileFocused';
 import { MainStack, SideMenu } from './signedInSide';
 
-const RedefinirSenha = placeholderScreen('RedefinirSenha');
-const CadastroScreen = placeholderScreen('Cadastro');
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
+
+const RedefinirSenhaNaGaveta = whileFocused(RedefinirSenha);
+const CadastroNaGaveta = whileFocused(CadastroScreen);
 
 /**
  * iOS opens the side menu by a swipe only on the home screen, where the swipe does not compete
@@ -49,8 +52,8 @@ export default function DrawerNavigator() {
       ) : (
         <>
           <Drawer.Screen name="Login" component={Login} />
-          <Drawer.Screen name="RedefinirSenha" component={RedefinirSenha} />
-          <Drawer.Screen name="Cadastro" component={CadastroScreen} />
+          <Drawer.Screen name="RedefinirSenha" component={RedefinirSenhaNaGaveta} />
+          <Drawer.Screen name="Cadastro" component={CadastroNaGaveta} />
         </>
       )}
     </Drawer.Navigator>

@@ -27,6 +27,10 @@ import { VersionChecker } from '../screens/shell/VersionChecker';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { AvisoScreen } from '../screens/notices/AvisoScreen';
 import { AvisosListScreen } from '../screens/notices/AvisosListScreen';
+import { AtualizarDadosScreen } from '../screens/account/AtualizarDadosScreen';
+import { GerenciarNotificacoes } from '../screens/account/notificacoes/GerenciarNotificacoes';
+import { PerfilScreen } from '../screens/account/PerfilScreen';
+import { RedefinirSenha } from '../screens/account/RedefinirSenha';
 import { Ranking } from '../screens/catalogue/Ranking';
 import { Search } from '../screens/catalogue/Search';
 import { Trilha } from '../screens/catalogue/Trilha';
@@ -41,11 +45,7 @@ const {
   AuthorDetails: AtuorScreen,
   AreaOffline,
   DetalheTrilhaOffline: TODetailScreen,
-  GerenciarNotificacoes,
   Tentativas,
-  Perfil: PerfilScreen,
-  AtualizarDadosScreen,
-  RedefinirSenha,
 } = standInScreens;
 
 const Stack = createStackNavigator<MainStackParamList>();

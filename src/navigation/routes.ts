@@ -20,7 +20,8 @@ export interface RedefinirSenhaParams {
 /** The routes of the sign-in gate drawer. */
 export type DrawerParamList = {
   MainStackNavigator: NavigatorScreenParams<MainStackParamList> | undefined;
-  Login: undefined;
+  /** `usuario`: a user name to put in the form (the CPF of a sign-up just made). */
+  Login: { usuario?: string } | undefined;
   RedefinirSenha: RedefinirSenhaParams;
   Cadastro: undefined;
 };

@@ -12,11 +12,7 @@ export const standInScreens = {
   AuthorDetails: placeholderScreen('AuthorDetails'),
   AreaOffline: placeholderScreen('AreaOffline'),
   DetalheTrilhaOffline: placeholderScreen('DetalheTrilhaOffline'),
-  GerenciarNotificacoes: placeholderScreen('GerenciarNotificacoes'),
   Tentativas: placeholderScreen('Tentativas'),
-  Perfil: placeholderScreen('Perfil'),
-  AtualizarDadosScreen: placeholderScreen('AtualizarDadosScreen'),
-  RedefinirSenha: placeholderScreen('RedefinirSenha'),
 };
 
 /** The main-stack routes that still show a stand-in. */

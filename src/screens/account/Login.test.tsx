@@ -215,7 +215,7 @@ describe('what the form offers', () => {
     expect(screen.getByTestId('login-usuario').props.accessibilityLabel).toBe('CPF ou usuário');
 
     fireEvent.press(screen.getByText('Ainda não tem cadastro? Clique aqui.'));
-    await until(() => screen.queryByTestId('placeholder-Cadastro') !== null, 'the sign-up route');
+    await until(() => screen.queryByTestId('cadastro') !== null, 'the sign-up route');
   });
 
   it('offers no sign-up when the about-app record does not allow it, and keeps the hint "Login" when it fails', async () => {

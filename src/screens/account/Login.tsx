@@ -21,7 +21,6 @@ import { setUserId, trackEvent } from '../../analytics/Analytics';
 import { events } from '../../analytics/events';
 import { handleManifestBuildNumber } from '../../app/handleManifestBuildNumber';
 import { useInstalationIdChecker } from '../../app/useInstalationIdChecker';
-import RecuperarSenhaPlaceholder from '../../navigation/placeholders/RecuperarSenhaPlaceholder';
 import type { DrawerParamList } from '../../navigation/routes';
 import { WhatsAppButton } from '../../ui/widgets/WhatsAppButton';
 import { offlineService } from '../../offline/offlineService';
@@ -50,6 +49,7 @@ import LembrarUsuarioCheckbox from './LembrarUsuarioCheckbox';
 import { isNetworkFailure, loginErrorText } from './loginErrorText';
 import ParceriaSelectScreen from './ParceriaSelectScreen';
 import PoliticaPrivacidadeModal from './PoliticaPrivacidadeModal';
+import { RecuperarSenha } from './RecuperarSenha';
 import { aceitePadrao, aceiteVencido, isPoliticaAceite, novoAceite, POLITICA_KEY, type PoliticaAceite } from './politicaAceite';
 
 const { background, logo } = appImages;
@@ -68,7 +68,7 @@ type Props = DrawerScreenProps<DrawerParamList, 'Login'>;
  * The sign-in screen. It never navigates after a sign-in: the session turning authenticated
  * makes the sign-in gate show the main stack.
  */
-export default function Login({ navigation }: Props) {
+export default function Login({ navigation, route }: Props) {
   const { authenticated, preSignIn, signIn } = useAuth();
   const { isBundleIDValid, clientIDs, selectedClientID, parceriaDropdown, setParceriaDropdown } = useBundle();
   const { handleSetUpdatedData } = useUpdateData();
@@ -101,6 +101,14 @@ export default function Login({ navigation }: Props) {
 
   const comum = resources.ResourceComum;
   const aluno = resources.ResourceAluno;
+
+  // A sign-up just made hands over its user name.
+  const usuarioDoCadastro = route.params?.usuario;
+  const [usuarioRecebido, setUsuarioRecebido] = useState(usuarioDoCadastro);
+  if (usuarioDoCadastro !== usuarioRecebido) {
+    setUsuarioRecebido(usuarioDoCadastro);
+    if (usuarioDoCadastro) setUser(usuarioDoCadastro);
+  }
 
   useEffect(() => {
     const bundleId = handleManifestBundleId();
@@ -343,7 +351,7 @@ export default function Login({ navigation }: Props) {
       <Modal visible={recoveryOpen} animationType="slide" onRequestClose={() => setRecoveryOpen(false)}>
         <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
           <View style={styles.flex}>
-            <RecuperarSenhaPlaceholder onClose={() => setRecoveryOpen(false)} />
+            <RecuperarSenha onClose={() => setRecoveryOpen(false)} />
           </View>
         </TouchableWithoutFeedback>
       </Modal>

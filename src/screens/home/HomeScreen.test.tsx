@@ -36,11 +36,7 @@ async function homeOpened() {
 }
 
 describe('the home screen online', () => {
-  it('shows a block per system in the platform\'s order, the unread count, and opens no stand-in for a demand', async () => {
-    // Every demand the home could meet; their screens are not part of this build yet.
-    const aluno = platform.current.state().data;
-    aluno.sessao.contatos.aluno!.flAtualizaDados = true;
-    aluno.account.perfis.aluno!.flAlteraSenha = true;
+  it('shows a block per system in the platform\'s order, the unread count, and opens no stand-in', async () => {
     await homeOpened();
 
     // The banner system draws nothing; every other kind has its block.

@@ -38,6 +38,8 @@ export function Carousel({ itemsPerInterval = 1, customItems = [], arrowsEdgeSpa
   const [pages, setPages] = useState(1);
   const [contentWidth, setContentWidth] = useState(0);
   const [page, setPage] = useState(1);
+  // The page an arrow is scrolling to: the reports of the way there do not count as the page.
+  const destino = useRef<number | null>(null);
 
   const onContentSizeChange = (width: number) => {
     setContentWidth(width);
@@ -47,12 +49,18 @@ export function Carousel({ itemsPerInterval = 1, customItems = [], arrowsEdgeSpa
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const width = event.nativeEvent.contentSize.width;
     setContentWidth(width);
-    setPage(paginaNoDeslocamento(event.nativeEvent.contentOffset.x, width, pages));
+    const atual = paginaNoDeslocamento(event.nativeEvent.contentOffset.x, width, pages);
+    if (destino.current !== null) {
+      if (atual !== destino.current) return;
+      destino.current = null;
+    }
+    setPage(atual);
   };
 
   // The page is noted at once: a second press before the scroll reports moves on from the page
   // the first one asked for.
   const goTo = (target: number) => {
+    destino.current = target;
     scroll.current?.scrollTo({ x: (contentWidth / pages) * (target - 1), animated: true });
     setPage(target);
   };
@@ -75,6 +83,10 @@ export function Carousel({ itemsPerInterval = 1, customItems = [], arrowsEdgeSpa
         scrollEventThrottle={200}
         onContentSizeChange={onContentSizeChange}
         onScroll={onScroll}
+        // A swipe by hand ends any arrow's way.
+        onScrollBeginDrag={() => {
+          destino.current = null;
+        }}
         contentContainerStyle={{ width: `${pages * 100}%` }}
       >
         {customItems}

@@ -64,6 +64,19 @@ describe('the gamification strip', () => {
     expect(carousel().now).toBe(1);
   });
 
+  it('keeps the page an arrow asked for while the scroll is on its way there', async () => {
+    const scroll = await renderStrip(4);
+    const at = (x: number) => ({ nativeEvent: { contentOffset: { x, y: 0 }, contentSize: { width: 600, height: 120 }, layoutMeasurement: { width: 300, height: 120 } } });
+    press('Próximo');
+    fireEvent.scroll(scroll, at(120));
+    expect(carousel().now).toBe(2);
+    press('Anterior');
+    expect(carousel().now).toBe(1);
+    fireEvent.scroll(scroll, at(180));
+    fireEvent.scroll(scroll, at(0));
+    expect(carousel().now).toBe(1);
+  });
+
   it('opens a card\'s details in a dialog that only "X" closes', async () => {
     await renderStrip(null);
     // The platform's own four achievements.
