@@ -93,6 +93,28 @@ test.describe('the course grid in a window that changes size', () => {
     });
   }
 
+  // A learner who keeps scrolling leaves the browser no idle moment: the grid must go on drawing
+  // its rows and asking its pages all the same, not only once the scrolling pauses.
+  test('resized, then scrolled without a pause, it still draws every row and asks pages 1, 2 and 3', async ({ page, request }) => {
+    await openGroups(page);
+    await page.setViewportSize(WIDE);
+    await openNaoIniciados(page);
+    await expect(page.getByTestId('generic-list-total')).toHaveText('137 Cursos');
+    const grid = page.getByTestId('flatlist-curso');
+    const box = (await grid.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const last = grid.getByRole('button', { name: 'Segurança da Informação' });
+    const deadline = Date.now() + 30_000;
+    let drawn = false;
+    while (!drawn && Date.now() < deadline) {
+      await page.mouse.wheel(0, 120);
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+      drawn = (await last.count()) === 1;
+    }
+    expect(drawn, `the last course drawn while scrolling; pages asked: ${(await pagesAsked(request)).join(', ')}`).toBe(true);
+    await expect.poll(() => pagesAsked(request)).toEqual([1, 2, 3]);
+  });
+
   test('a resize after the covers loaded asks for none of their pictures again', async ({ page, request }) => {
     await openGroups(page);
     // The first page alone: page 1 is held until the resizes are over.
