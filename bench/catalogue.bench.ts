@@ -271,6 +271,8 @@ async function settle(page: Page, isApp: boolean): Promise<void> {
 
 interface AppRun {
   p95: number;
+  /** Heaps of the sections as they open, once scrolled, and of the grid at its end. */
+  heapAberta: number;
   heapSecoes: number;
   heapGrade: number;
   /** Cover counts while the sections and the strips scroll, and while the grid does. */
@@ -290,6 +292,7 @@ async function runApp(browser: Browser, platform: RunningPlatform): Promise<AppR
     await openCursos(page);
     await page.getByTestId('secao-OF').waitFor({ timeout: 60_000 });
     await settle(page, true);
+    const heapAberta = await heapMb(page);
     const secoes: Sample[] = [];
     await scrollSections(page, secoes);
     const heapSecoes = await heapMb(page);
@@ -339,7 +342,7 @@ async function runApp(browser: Browser, platform: RunningPlatform): Promise<AppR
     await until('the picture asked last', async () => platform.log().some((r) => r.query.img === '/bench/depois'));
     const imagesOnRerender = platform.log().slice(before).filter((r) => isCover(r.path, r.query)).length;
 
-    return { p95, heapSecoes, heapGrade, secoes, grade, pages: pages(), imagesOnRerender };
+    return { p95, heapAberta, heapSecoes, heapGrade, secoes, grade, pages: pages(), imagesOnRerender };
   } finally {
     await page.context().close();
   }
@@ -435,11 +438,12 @@ const bench: Bench = async () => {
         goalRatio: GOALS.frameRatio,
       },
       {
-        name: 'catalogue: JS heap after collection, course sections',
+        name: 'catalogue: JS heap after collection, course sections scrolled',
         ms: median(apps.map((a) => a.heapSecoes)),
         unit: 'MB',
         baseline: { name: 'the same screen without courses', ms: empty },
         goalRatio: GOALS.heapRatio,
+        note: `${median(apps.map((a) => a.heapAberta)).toFixed(2)} MB as it opens, before any scrolling`,
       },
       {
         name: 'catalogue: JS heap after collection, grid at its end',
