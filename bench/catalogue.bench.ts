@@ -14,6 +14,8 @@ import type { Bench, Measurement } from './benchKit';
  * courses each, scrolled down and each strip sideways, then the not-started grid through three
  * pages. Each figure against a floor of the same run: the same covers as plain `<img>` elements
  * on a static page under the same scroll script, and the same screen without courses.
+ * BENCH_CATALOGUE_RUNS sets the runs (3), BENCH_CATALOGUE_POR_GRUPO the courses of each group
+ * other than the not-started one (50): the heap's growth with the number of courses shows there.
  */
 const root = resolve(__dirname, '..');
 const PORT = Number(process.env.BENCH_CATALOGUE_PORT ?? 8197);
@@ -22,7 +24,7 @@ const RUNS = Number(process.env.BENCH_CATALOGUE_RUNS ?? 3);
 const ORIGIN = `http://127.0.0.1:${PORT}`;
 const PHONE = { width: 390, height: 844 };
 const SISTEMA = 7;
-const CHEIO: Volume = { idSistema: SISTEMA, porGrupo: 50, naoIniciados: 150 };
+const CHEIO: Volume = { idSistema: SISTEMA, porGrupo: Number(process.env.BENCH_CATALOGUE_POR_GRUPO ?? 50), naoIniciados: 150 };
 const VAZIO: Volume = { idSistema: SISTEMA, porGrupo: 0, naoIniciados: 0 };
 const GRUPOS = ['FA', 'IN', 'NI', 'FI', 'OF'] as const;
 const ULTIMO_CURSO = 'Novo 150';
