@@ -12,7 +12,7 @@ function line(m: Measurement): string {
   if (m.goalMax !== undefined) text += ` (goal <= ${m.goalMax} ${unit}: ${m.ms <= m.goalMax ? 'met' : 'MISSED'})`;
   if (m.baseline) {
     const ratio = m.ms / m.baseline.ms;
-    text += `   vs ${m.baseline.name}: ${m.baseline.ms.toFixed(1)} ms = ${ratio.toFixed(2)}x`;
+    text += `   vs ${m.baseline.name}: ${m.baseline.ms.toFixed(unit === 'ms' ? 1 : 2)} ${unit} = ${ratio.toFixed(2)}x`;
     if (m.goalRatio !== undefined) text += ` (goal <= ${m.goalRatio}x: ${ratio <= m.goalRatio ? 'met' : 'MISSED'})`;
   }
   if (m.note) text += `   [${m.note}]`;

@@ -8,6 +8,7 @@ import { readFaults, type Fault } from './faults';
 import { Router, type PlatformRequest, type PlatformResponse } from './router';
 import { routeModules } from './routes';
 import { startPlayerOrigin, type PlayerOrigin } from './playerOrigin';
+import type { SeedData } from './seed';
 import { createState, type PlatformState } from './state';
 
 export type { Fault };
@@ -38,6 +39,8 @@ export interface StartOptions {
   port?: number;
   /** A folder with the web build to serve for every path no route takes. */
   webRoot?: string;
+  /** Changes the seed data at start and on every reset; it may answer differently each time. */
+  seedWith?: (data: SeedData) => SeedData;
 }
 
 export interface RunningPlatform {
@@ -119,7 +122,7 @@ export function mimeType(path: string): string {
 }
 
 export async function startPlatform(options: StartOptions = {}): Promise<RunningPlatform> {
-  let state = createState();
+  let state = createState(options.seedWith);
   let log: LoggedRequest[] = [];
   let faults: Fault[] = [];
   let origin = '';
@@ -243,7 +246,7 @@ export async function startPlatform(options: StartOptions = {}): Promise<Running
   }
 
   function reset(): void {
-    state = createState();
+    state = createState(options.seedWith);
     log = [];
     faults = [];
   }

@@ -12,9 +12,10 @@ export interface PlatformState {
   refreshTokens: Map<string, { login: string; clientId: string | null }>;
 }
 
-export function createState(): PlatformState {
+/** `seedWith`, when given, changes the seed data (a catalogue at volume, say). */
+export function createState(seedWith: (data: SeedData) => SeedData = (data) => data): PlatformState {
   return {
-    data: seed(),
+    data: seedWith(seed()),
     config: { tokenLifetimeSeconds: 3600 },
     refreshTokens: new Map(),
   };

@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 
 import { ApiProvider } from '../api/ApiProvider';
 import { AlertHost } from '../platform/alert';
+import { keepDeferredWorkMoving } from '../platform/deferredWork';
 import { loadFonts, loadPictures } from '../platform/preload';
 import { hideSplash } from '../platform/splash';
 import { AuthProvider } from '../session/AuthProvider';
@@ -21,6 +22,7 @@ import { reportStartFailure } from './reportStartFailure';
 import { runStartTask } from './runStartTask';
 
 const store = persistedStore.store ?? appStore;
+keepDeferredWorkMoving();
 const restore = persistedStore.persistor ?? (() => Promise.resolve());
 
 /**

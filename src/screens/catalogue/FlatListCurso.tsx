@@ -1,17 +1,18 @@
 import { StackActions } from '@react-navigation/native';
-import { useCallback, useMemo, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
-import type { ListRenderItemInfo } from 'react-native';
+import type { LayoutChangeEvent, ListRenderItemInfo, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import type { Curso } from '../../api/courseRecords';
 import { breakpointsFor } from '../../store/responsiveBreakpoints';
 import { useAppSelector } from '../../store/useAppSelector';
-import { CursoThumbnail } from '../../ui/courses/CursoThumbnail';
+import { coverRatio, CursoThumbnail } from '../../ui/courses/CursoThumbnail';
 import { useRowNavigation, type RowNavigation } from '../../ui/courses/rowNavigation';
 import { useCoverUrls } from '../../ui/courses/useCoverUrls';
 import { palette } from '../../ui/palette/palette';
 import { Typography } from '../../ui/Typography';
 import { SvgComponent } from '../../ui/widgets/SvgComponent';
+import { endOfListSignal } from './endOfListSignal';
 
 export interface FlatListCursoProps {
   source?: readonly Curso[] | null;
@@ -41,6 +42,9 @@ export function uniqueById(cursos: readonly Curso[]): Curso[] {
 
 const keyOf = (curso: Curso) => String(curso.id);
 
+/** The next page is asked for while this many visible heights of covers are still below. */
+const END_THRESHOLD = 5;
+
 /**
  * The catalogue's course grid: three covers a row on a phone, six on a wider window; the next
  * page is asked for while five screens of covers are still below.
@@ -53,6 +57,43 @@ export function FlatListCurso({ source, onPaginate, tipoCurso, listViewName = ''
   const columns = breakpointsFor(width, height).xs ? 3 : 6;
   const itemWidth = width / columns;
   const cursos = useMemo(() => uniqueById(source ?? []), [source]);
+  const rowHeight = itemWidth * coverRatio;
+
+  // The list's own end-of-list signal comes only once its last row is drawn, which a window of a
+  // few screens of rows does barely one screen before the end. The rows have one height, so the
+  // whole content's height is known, and with it how much is left below.
+  const [signal] = useState(() => endOfListSignal(END_THRESHOLD));
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const view = useRef({ offset: 0, visible: 0 });
+  const contentHeight = headerHeight + Math.ceil(cursos.length / columns) * rowHeight;
+  const latest = useRef({ contentHeight, onPaginate });
+  useEffect(() => {
+    latest.current = { contentHeight, onPaginate };
+  });
+  const check = useCallback(() => {
+    if (signal({ ...view.current, content: latest.current.contentHeight })) latest.current.onPaginate?.();
+  }, [signal]);
+  // A new page that still leaves the end near asks for the next one without a scroll.
+  useEffect(check, [check, contentHeight]);
+  // The list keeps its first screen of rows mounted for a quick return to the top; once the
+  // learner has scrolled past it, the window alone decides.
+  const [pastFirstScreen, setPastFirstScreen] = useState(false);
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      view.current = { offset: e.nativeEvent.contentOffset.y, visible: e.nativeEvent.layoutMeasurement.height };
+      if (view.current.offset > view.current.visible) setPastFirstScreen(true);
+      check();
+    },
+    [check],
+  );
+  const onLayout = useCallback(
+    (e: LayoutChangeEvent) => {
+      view.current = { ...view.current, visible: e.nativeEvent.layout.height };
+      check();
+    },
+    [check],
+  );
+  const onHeaderLayout = useCallback((e: LayoutChangeEvent) => setHeaderHeight(e.nativeEvent.layout.height), []);
 
   const renderItem = useCallback(
     ({ item: curso }: ListRenderItemInfo<Curso>) => {
@@ -90,9 +131,9 @@ export function FlatListCurso({ source, onPaginate, tipoCurso, listViewName = ''
     );
   }
 
-  const rowHeight = itemWidth * 1.1628;
-  // Enough rows to fill the window, and one more while the rest is drawn.
-  const rowsInView = Math.ceil(height / rowHeight) + 1;
+  // A screen of rows first and in each batch; mounted, the rows on screen and half a screen above
+  // and below: rows are light and drawn in time on scrolling, so a wider window only costs memory.
+  const rowsInView = Math.ceil(height / rowHeight);
   return (
     <FlatList
       testID="flatlist-curso"
@@ -103,12 +144,14 @@ export function FlatListCurso({ source, onPaginate, tipoCurso, listViewName = ''
       keyExtractor={keyOf}
       renderItem={renderItem}
       onEndReached={onPaginate}
-      onEndReachedThreshold={5}
-      ListHeaderComponent={header}
+      onEndReachedThreshold={END_THRESHOLD}
+      onScroll={onScroll}
+      onLayout={onLayout}
+      ListHeaderComponent={header ? <View onLayout={onHeaderLayout}>{header}</View> : null}
       ListFooterComponent={footer}
-      initialNumToRender={rowsInView}
+      initialNumToRender={pastFirstScreen ? 1 : rowsInView}
       maxToRenderPerBatch={rowsInView}
-      windowSize={3}
+      windowSize={2}
       style={styles.fill}
     />
   );

@@ -7,10 +7,10 @@ import type { GenericListViewParams } from '../../navigation/routes';
 import { actionGetCursosPorGrupo } from '../../store/actions/courseActions';
 import type { AppDispatch } from '../../store/appStore';
 import { useAppSelector } from '../../store/useAppSelector';
-import { Button } from '../../ui/Button';
 import { SafeAreaView } from '../../ui/frame/SafeAreaView';
 import { palette } from '../../ui/palette/palette';
 import { Typography } from '../../ui/Typography';
+import { RetryMessage } from '../../ui/widgets/RetryMessage';
 import { FlatListCurso } from './FlatListCurso';
 import { InfoCard } from './InfoCard';
 
@@ -117,16 +117,7 @@ export function GenericListView({ route }: GenericListViewProps) {
         ) : null}
       </View>
     ) : null;
-  const footer = failed ? (
-    <View testID="generic-list-falha" style={styles.falha}>
-      <Typography center color={palette.error}>
-        {FALHA_PAGINA}
-      </Typography>
-      <Button buttonStyle="stroked" size="sm" style={styles.retry} onPress={paginate}>
-        Tentar novamente
-      </Button>
-    </View>
-  ) : null;
+  const footer = failed ? <RetryMessage testID="generic-list-falha" message={FALHA_PAGINA} onRetry={paginate} /> : null;
 
   return (
     <SafeAreaView style={styles.screen}>
@@ -151,6 +142,4 @@ export default GenericListView;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.background },
   heading: { paddingHorizontal: 12, paddingVertical: 10 },
-  falha: { alignItems: 'center', padding: 16 },
-  retry: { marginTop: 8 },
 });

@@ -1,13 +1,10 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { Button } from '../../ui/Button';
-import { Icon } from '../../ui/Icon';
 import { palette } from '../../ui/palette/palette';
-import { Typography } from '../../ui/Typography';
+import { RetryMessage } from '../../ui/widgets/RetryMessage';
 
 export const PAGINA_FALHOU = 'Não foi possível abrir esta página.';
 export const PAGINA_SEM_SESSAO = 'Sua sessão não está disponível. Entre novamente no aplicativo para abrir esta página.';
-export const TENTAR_ABRIR_NOVAMENTE = 'Tentar novamente';
 
 export interface PaginaPortalErroProps {
   motivo: 'falhou' | 'semSessao';
@@ -18,23 +15,20 @@ export interface PaginaPortalErroProps {
 /** Fills a portal page's place when the page cannot be shown. */
 export function PaginaPortalErro({ motivo, onTentarNovamente }: PaginaPortalErroProps) {
   return (
-    <View testID="pagina-portal-erro" style={styles.screen}>
-      <Icon name={motivo === 'semSessao' ? 'lock-outline' : 'cloud-off'} size={48} color={palette.grayDark} />
-      <Typography center size={16} color={palette.on.background} style={styles.text}>
-        {motivo === 'semSessao' ? PAGINA_SEM_SESSAO : PAGINA_FALHOU}
-      </Typography>
-      {onTentarNovamente ? (
-        <Button onPress={onTentarNovamente} testID="pagina-portal-tentar">
-          {TENTAR_ABRIR_NOVAMENTE}
-        </Button>
-      ) : null}
-    </View>
+    <RetryMessage
+      look="block"
+      icon={motivo === 'semSessao' ? 'lock-outline' : 'cloud-off'}
+      testID="pagina-portal-erro"
+      retryTestID="pagina-portal-tentar"
+      message={motivo === 'semSessao' ? PAGINA_SEM_SESSAO : PAGINA_FALHOU}
+      onRetry={onTentarNovamente}
+      style={styles.screen}
+    />
   );
 }
 
 export default PaginaPortalErro;
 
 const styles = StyleSheet.create({
-  screen: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: palette.background },
-  text: { marginVertical: 16 },
+  screen: { ...StyleSheet.absoluteFill, backgroundColor: palette.background },
 });

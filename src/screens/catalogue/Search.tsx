@@ -20,13 +20,13 @@ import { actionSetSearch } from '../../store/actions/accountActions';
 import { actionGetCategoriasCurso } from '../../store/actions/courseActions';
 import type { AppDispatch } from '../../store/appStore';
 import { useAppSelector } from '../../store/useAppSelector';
-import { Button } from '../../ui/Button';
 import { LoadingSpinner } from '../../ui/frame/LoadingSpinner';
 import { SafeAreaView } from '../../ui/frame/SafeAreaView';
 import { Icon } from '../../ui/Icon';
 import { OutlinedField } from '../../ui/inputs/OutlinedField';
 import { palette } from '../../ui/palette/palette';
 import { Typography } from '../../ui/Typography';
+import { RetryMessage } from '../../ui/widgets/RetryMessage';
 import { FlatListCurso } from './FlatListCurso';
 
 export const FALHA_BUSCA = 'Não foi possível buscar os cursos.';
@@ -395,16 +395,7 @@ export function Search({ route }: SearchProps) {
   let corpo;
   if (busca.estado === 'carregando') corpo = <LoadingSpinner />;
   else if (busca.estado === 'falhou')
-    corpo = (
-      <View testID="search-falha" style={styles.falha}>
-        <Typography center color={palette.error}>
-          {FALHA_BUSCA}
-        </Typography>
-        <Button buttonStyle="stroked" size="sm" style={styles.retry} onPress={tentarDeNovo}>
-          Tentar novamente
-        </Button>
-      </View>
-    );
+    corpo = <RetryMessage testID="search-falha" message={FALHA_BUSCA} onRetry={tentarDeNovo} style={styles.falha} />;
   else
     corpo = (
       <View style={styles.screen}>
@@ -517,8 +508,7 @@ const styles = StyleSheet.create({
   half: { flex: 1 },
   right: { alignItems: 'flex-end' },
   limpar: { flexDirection: 'row', alignItems: 'center', padding: 6 },
-  falha: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  retry: { marginTop: 8 },
+  falha: { flex: 1, justifyContent: 'center' },
   backdrop: { backgroundColor: '#000000' },
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: palette.surface, borderTopLeftRadius: 12, borderTopRightRadius: 12, padding: 12 },
   sheetHead: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },

@@ -13,11 +13,9 @@ import type { GenericListViewParams, MainStackParamList, TrilhaParams } from '..
 import { actionGetTrilhaDetalhes, actionGetTrilhaMatrizDetalhes, actionGetTrilhas } from '../../store/actions/courseActions';
 import { useActions } from '../../store/useActions';
 import { useAppSelector } from '../../store/useAppSelector';
-import { Button } from '../../ui/Button';
 import { LoadingSpinner } from '../../ui/frame/LoadingSpinner';
-import { Icon } from '../../ui/Icon';
 import { palette } from '../../ui/palette/palette';
-import { Typography } from '../../ui/Typography';
+import { RetryMessage } from '../../ui/widgets/RetryMessage';
 import { ScreensLoadingIndicator } from '../../ui/widgets/ScreensLoadingIndicator';
 import { BlockLabel } from './BlockLabel';
 import { EmptyMessage } from './EmptyMessage';
@@ -26,7 +24,7 @@ import { TrilhaCard } from './TrilhaCard';
 import { useBloqueioSistema } from './useBloqueioSistema';
 
 export const FALHA_LISTA_TRILHAS = 'Não foi possível carregar as trilhas.';
-export const TENTAR_NOVAMENTE = 'Tentar novamente';
+export { TENTAR_NOVAMENTE } from '../../ui/widgets/RetryMessage';
 
 const acoes = { actionGetTrilhas, actionGetTrilhaDetalhes, actionGetTrilhaMatrizDetalhes };
 
@@ -125,15 +123,14 @@ export function Trilha() {
   let conteudo;
   if (lista.estado === 'falhou') {
     conteudo = (
-      <View testID="trilhas-falha" style={styles.falha}>
-        <Icon name="error-outline" size={48} color={palette.grayDark} />
-        <Typography center size={16} color={palette.on.background} style={styles.falhaTexto}>
-          {FALHA_LISTA_TRILHAS}
-        </Typography>
-        <Button onPress={carregar} testID="trilhas-tentar-novamente">
-          {TENTAR_NOVAMENTE}
-        </Button>
-      </View>
+      <RetryMessage
+        look="block"
+        testID="trilhas-falha"
+        retryTestID="trilhas-tentar-novamente"
+        message={FALHA_LISTA_TRILHAS}
+        onRetry={carregar}
+        style={styles.falha}
+      />
     );
   } else if (lista.trilhas.length === 0) {
     conteudo = <EmptyMessage message={nenhumaTrilha} />;
@@ -168,7 +165,6 @@ export default Trilha;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.background },
   lista: { paddingBottom: 24 },
-  falha: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  falhaTexto: { marginVertical: 16 },
+  falha: { flex: 1 },
   ocupado: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
 });

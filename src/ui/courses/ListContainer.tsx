@@ -23,13 +23,16 @@ const keyOf = (curso: Curso) => String(curso.id);
 
 /**
  * A horizontal strip of course covers, about three across the screen; a tap opens the course.
- * Only the covers near the visible part are mounted.
+ * Only the covers near the visible part are mounted: those in view and half a strip's width on
+ * either side, besides the first ones.
  */
 export function ListContainer({ navigation, source = [] }: ListContainerProps) {
   const nav = useRowNavigation(navigation);
   const { width } = useWindowDimensions();
   const coverUrls = useCoverUrls();
   const itemWidth = width / 3 - 10;
+  // The covers across the strip, drawn first and in each batch.
+  const across = Math.ceil(width / itemWidth);
 
   const renderItem = useCallback(
     ({ item: curso }: ListRenderItemInfo<Curso>) => {
@@ -59,8 +62,9 @@ export function ListContainer({ navigation, source = [] }: ListContainerProps) {
       showsHorizontalScrollIndicator={false}
       ListHeaderComponent={PaddingComponent}
       ListFooterComponent={PaddingComponent}
-      initialNumToRender={5}
-      windowSize={3}
+      initialNumToRender={across}
+      maxToRenderPerBatch={across}
+      windowSize={2}
       getItemLayout={(_data, index) => ({ length: itemWidth, offset: 10 + itemWidth * index, index })}
     />
   );
