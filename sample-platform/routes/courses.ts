@@ -346,7 +346,8 @@ export function courseRoutes(ctx: PlatformContext): void {
       const autores = c.autores.flatMap((nome) => {
         const a = data.autores.find((x) => x.nome === nome);
         if (!a) return [];
-        const outros = data.cursos.filter((x) => x.id !== c.id && x.status !== null && x.autores.includes(nome));
+        // Only the author's courses of this course's own system: the others are not the learner's here.
+        const outros = data.cursos.filter((x) => x.id !== c.id && x.idSistema === c.idSistema && x.status !== null && x.autores.includes(nome));
         return [{ ...a, cursos: outros.map((x) => itemLista(x)) }];
       });
       return ok(autores, ctx.origin());
