@@ -233,8 +233,11 @@ export function courseRoutes(ctx: PlatformContext): void {
       const campos = ['idCurso', 'idModulo', 'idAula', 'idTela', 'idTrilhaConhecimento'];
       const faltando = campos.filter((k) => typeof a[k] !== 'number');
       if (faltando.length > 0) return badRequest(`Campos numéricos obrigatórios: ${faltando.join(', ')}`);
-      // A course of the portal's library opens from its page whatever system the app is in.
-      const daBiblioteca = ctx.state().data.shell.biblioteca.cursos.some((x) => x.id === a.idCurso);
+      // A course of the portal's library opens from its page, and a home banner's course from the
+      // home, whatever system the app is in.
+      const daBiblioteca =
+        ctx.state().data.shell.biblioteca.cursos.some((x) => x.id === a.idCurso) ||
+        ctx.state().data.account.sistemas.some((x) => x.type === 'banner' && x.idCurso === a.idCurso);
       const c = data.cursos.find((x) => x.id === a.idCurso && (daBiblioteca || x.idSistema === sistema(req)));
       if (!c) return notFound('Curso não encontrado.');
       if (c.flBloqueado) return badRequest('Este curso está bloqueado.');
