@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
@@ -28,6 +28,8 @@ export const FALHA_BANNER = 'Não foi possível preparar este curso agora. Tente
 export function Banner({ sistemaAluno }: BannerProps) {
   const { imagem, texto, textoBotao, idCurso } = sistemaAluno;
   const navigation = useNavigation<NavigationProp<MainStackParamList>>();
+  // A screen opened over the home (a notice, say) keeps the pop-up back until the home is seen.
+  const emVista = useIsFocused();
   const { width, height } = useWindowDimensions();
   const [tamanho, setTamanho] = useState({ largura: 0, altura: 0 });
   const [visivel, setVisivel] = useState(true);
@@ -54,14 +56,15 @@ export function Banner({ sistemaAluno }: BannerProps) {
   };
 
   return (
-    <Modal visible={visivel} transparent animationType="fade" supportedOrientations={['portrait', 'landscape']} onRequestClose={() => undefined}>
+    <>
+      {visivel && !pronto && typeof idCurso === 'number' && (
+        <PrePlayer idCurso={idCurso} tentouAcessar onPlayerReady={() => setPronto(true)} onPlayerError={() => setFalhou(true)} />
+      )}
+      <Modal visible={visivel && emVista} transparent animationType="fade" supportedOrientations={['portrait', 'landscape']} onRequestClose={() => undefined}>
       <View testID={`banner-${sistemaAluno.id}`} style={styles.fundo}>
-        <View style={[styles.superficie, superficie]}>
+        <View testID="banner-superficie" style={[styles.superficie, superficie]}>
           {alturaImagem > 0 && (
             <Image testID="banner-imagem" source={{ uri: imagem }} resizeMode="contain" style={{ width: superficie.width, height: alturaImagem }} />
-          )}
-          {!pronto && typeof idCurso === 'number' && (
-            <PrePlayer idCurso={idCurso} tentouAcessar onPlayerReady={() => setPronto(true)} onPlayerError={() => setFalhou(true)} />
           )}
           <View style={styles.coluna}>
             <Typography bold center size={18} color={palette.on.surface}>
@@ -84,7 +87,8 @@ export function Banner({ sistemaAluno }: BannerProps) {
           </Pressable>
         </View>
       </View>
-    </Modal>
+      </Modal>
+    </>
   );
 }
 
