@@ -153,6 +153,21 @@ describe('the course details online', () => {
     expect(requests(ACESSO)).toHaveLength(2);
   });
 
+  it("moves the course between the store's lists on leaving, and refreshes the ring on coming back", async () => {
+    const curso = platform.current.state().data.courses.cursos.find((c) => c.id === 101)!;
+    appStore().dispatch({ type: 'SET_CURSOS_NAO_INICIADOS', payload: [{ id: 101, codigo: 'LID101', nome: curso.nome }] });
+    const { navigationRef } = await openCourse({ curso: { id: 101 } });
+    await loaded();
+    fireEvent.press(screen.getByTestId('detalhes-curso-acessar'));
+    await until(() => currentRoute(navigationRef).name === 'Player', 'the player');
+    expect(appStore().getState().CourseReducer.cursosIniciados.map((c) => c.id)).toEqual([101]);
+    expect(appStore().getState().CourseReducer.cursosNaoIniciados).toEqual([]);
+    // The learner finished the course in the player.
+    curso.porcentagem = 100;
+    navigationRef.goBack();
+    await until(() => screen.queryByTestId('progress-circle-label')?.props.children === '100%', 'the refreshed ring');
+  });
+
   it('opens the author from the card and the "Mais do autor" list in the system\'s tabs', async () => {
     const { navigationRef } = await openCourse({ curso: { id: 101 } });
     await loaded();
