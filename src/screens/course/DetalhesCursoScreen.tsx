@@ -227,7 +227,8 @@ export function DetalhesCursoScreen({ route, navigation }: DetalhesCursoScreenPr
       const loader = alcance.current.known && alcance.current.online ? null : offlineService.BuscarDadosCurso;
       acoes
         .actionGetDetalhesCurso(idCurso, idTrilhaConhecimento, loader)
-        .then((curso) => vivo.current && setPorcentagem((curso as CursoDetalhado | null)?.porcentagem ?? 0))
+        // No course back (asked offline, and not downloaded) says nothing of the progress.
+        .then((curso) => curso && vivo.current && setPorcentagem((curso as CursoDetalhado).porcentagem ?? 0))
         .catch(() => undefined);
       return () => dispatch({ type: 'UPDATE_COURSE_LIST', payload: { idCurso, porcentagemCurso: porcentagemAtual.current } });
       // eslint-disable-next-line react-hooks/exhaustive-deps -- `acoes` is bound once per store

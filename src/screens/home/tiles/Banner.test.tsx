@@ -8,6 +8,7 @@ import { until } from '../../../../test-support/until';
 import type { SistemaAluno } from '../../../api/accountRecords';
 import { persistedStore, type PersistedAppStore } from '../../../store/appStore';
 import { Banner, FALHA_BANNER } from './Banner';
+import { BannersFechados } from './BannersFechados';
 
 const platform = startSamplePlatform();
 const store = persistedStore.store as PersistedAppStore;
@@ -30,11 +31,16 @@ const banner = (extra: Partial<SistemaAluno> = {}): SistemaAluno => ({
   ...extra,
 });
 
-function openBanner(sistema: SistemaAluno) {
-  function Home() {
-    return <Banner sistemaAluno={sistema} />;
+/** The banner's block as a home draws it; a new `bloco` param draws it anew (the connection came back). */
+function openBanner(sistema: SistemaAluno, fechados = new Set<number>()) {
+  function Home({ route }: { route: { params?: { bloco?: number } } }) {
+    return (
+      <BannersFechados.Provider value={fechados}>
+        <Banner key={route.params?.bloco ?? 1} sistemaAluno={sistema} />
+      </BannersFechados.Provider>
+    );
   }
-  return renderShellScreens([{ name: 'Home', component: Home }]);
+  return renderShellScreens([{ name: 'Home', component: Home as never }]);
 }
 
 describe('the banner pop-up', () => {
@@ -64,6 +70,18 @@ describe('the banner pop-up', () => {
     fireEvent.press(screen.getByTestId('banner-fechar'));
     expect(screen.queryByTestId('banner-40')).toBeNull();
     expect(currentRoute(navigationRef).name).toBe('Home');
+  });
+
+  it('stays closed when its block is drawn anew on the same home, and a new home shows it again', async () => {
+    const { navigationRef, unmount } = openBanner(banner());
+    fireEvent.press(screen.getByTestId('banner-fechar'));
+    navigationRef.setParams({ bloco: 2 } as never);
+    await until(() => currentRoute(navigationRef).params?.bloco === 2, 'the block drawn anew');
+    expect(screen.queryByTestId('banner-40')).toBeNull();
+    unmount();
+    openBanner(banner());
+    expect(screen.getByTestId('banner-40')).toBeTruthy();
+    await until(() => screen.queryByTestId('banner-assistir') !== null, 'the button');
   });
 
   it('closes before the session is ready, and nothing plays', async () => {

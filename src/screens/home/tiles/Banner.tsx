@@ -1,5 +1,5 @@
 import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { SistemaAluno } from '../../../api/accountRecords';
@@ -11,6 +11,7 @@ import { Icon } from '../../../ui/Icon';
 import { palette } from '../../../ui/palette/palette';
 import { Typography } from '../../../ui/Typography';
 import { PrePlayer } from '../../player/PrePlayer';
+import { BannersFechados } from './BannersFechados';
 
 export interface BannerProps {
   sistemaAluno: SistemaAluno;
@@ -32,7 +33,8 @@ export function Banner({ sistemaAluno }: BannerProps) {
   const emVista = useIsFocused();
   const { width, height } = useWindowDimensions();
   const [tamanho, setTamanho] = useState({ largura: 0, altura: 0 });
-  const [visivel, setVisivel] = useState(true);
+  const fechados = useContext(BannersFechados);
+  const [visivel, setVisivel] = useState(() => !fechados?.has(sistemaAluno.id));
   const [pronto, setPronto] = useState(false);
   const [falhou, setFalhou] = useState(false);
 
@@ -50,8 +52,13 @@ export function Banner({ sistemaAluno }: BannerProps) {
   const superficie = { width: width - 64, height: height - 128 };
   const alturaImagem = tamanho.altura > 0 ? (tamanho.largura / tamanho.altura) * superficie.height : 0;
 
-  const assistir = () => {
+  const fechar = () => {
+    fechados?.add(sistemaAluno.id);
     setVisivel(false);
+  };
+
+  const assistir = () => {
+    fechar();
     if (typeof idCurso === 'number') navigation.navigate('Player', { curso: { id: idCurso } as never });
   };
 
@@ -82,7 +89,7 @@ export function Banner({ sistemaAluno }: BannerProps) {
               <ActivityIndicator testID="banner-carregando" size="large" color={palette.primary} />
             )}
           </View>
-          <Pressable testID="banner-fechar" accessibilityRole="button" accessibilityLabel="Fechar" style={[styles.fechar, elevations[4]]} onPress={() => setVisivel(false)}>
+          <Pressable testID="banner-fechar" accessibilityRole="button" accessibilityLabel="Fechar" style={[styles.fechar, elevations[4]]} onPress={fechar}>
             <Icon name="close" color={palette.on.surface} />
           </Pressable>
         </View>
