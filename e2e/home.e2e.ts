@@ -114,6 +114,8 @@ test('a start without reachability reads the learner from the device and records
   expect(await blocks(page)).toEqual([7, 8]);
 
   expect((await request.delete('/__fault')).ok()).toBe(true);
+  // Reachable now, the home lists its online tiles, and the banner's pop-up opens with them.
+  await closeBanner(page);
   await answer(page, 'Concluído', SUCESSO);
   expect((await pontosRecebidos(request)).map((p) => p.tipo)).toEqual(['acessou_sistema']);
 });
@@ -137,7 +139,7 @@ test('a failed upload says so, and the next run sends what it carried once', asy
 test('a refused systems request ends on the sign-in screen', async ({ page, request }) => {
   await failNext(request, { path: '/api/v1/pt-br/Auth/Sistema', status: 401, body: { error: 'invalid_token' } });
   await page.goto('/');
-  await signIn(page);
+  await signIn(page, undefined, undefined, { closesBanner: false });
   await expect.poll(async () => (await requestLog(request)).filter((r) => r.path === '/api/v1/pt-br/Auth/Sistema').map((r) => r.status)).toEqual([401]);
   await expect(page.getByTestId('login-entrar')).toBeVisible();
   await expect(homeScreen(page)).toHaveCount(0);
