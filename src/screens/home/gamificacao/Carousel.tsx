@@ -44,15 +44,25 @@ export function Carousel({ itemsPerInterval = 1, customItems = [], arrowsEdgeSpa
     setPages(paginasDe(customItems.length, itemsPerInterval));
   };
 
+  // The page an arrow asked for, until the scroll gets there: the offsets it reports on the way
+  // belong to the pages it passes, and must not undo the press (a second press would then be lost).
+  const rumo = useRef<number | null>(null);
+
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const width = event.nativeEvent.contentSize.width;
     setContentWidth(width);
-    setPage(paginaNoDeslocamento(event.nativeEvent.contentOffset.x, width, pages));
+    const atual = paginaNoDeslocamento(event.nativeEvent.contentOffset.x, width, pages);
+    if (rumo.current !== null) {
+      if (atual !== rumo.current) return;
+      rumo.current = null;
+    }
+    setPage(atual);
   };
 
   // The page is noted at once: a second press before the scroll reports moves on from the page
   // the first one asked for.
   const goTo = (target: number) => {
+    rumo.current = target;
     scroll.current?.scrollTo({ x: (contentWidth / pages) * (target - 1), animated: true });
     setPage(target);
   };
@@ -75,6 +85,10 @@ export function Carousel({ itemsPerInterval = 1, customItems = [], arrowsEdgeSpa
         scrollEventThrottle={200}
         onContentSizeChange={onContentSizeChange}
         onScroll={onScroll}
+        onScrollBeginDrag={() => {
+          // The learner's own swipe takes over from an arrow's scroll.
+          rumo.current = null;
+        }}
         contentContainerStyle={{ width: `${pages * 100}%` }}
       >
         {customItems}

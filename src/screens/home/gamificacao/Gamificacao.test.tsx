@@ -64,6 +64,23 @@ describe('the gamification strip', () => {
     expect(carousel().now).toBe(1);
   });
 
+  it("keeps an arrow's page while its scroll is on the way, so a quick second press goes back", async () => {
+    const scroll = await renderStrip(4);
+    const at = (x: number) =>
+      fireEvent.scroll(scroll, { nativeEvent: { contentOffset: { x, y: 0 }, contentSize: { width: 600, height: 120 }, layoutMeasurement: { width: 300, height: 120 } } });
+    press('Próximo');
+    // Half-way there, the scroll reports an offset of the first page.
+    at(150);
+    expect(carousel().now).toBe(2);
+    press('Anterior');
+    expect(carousel().now).toBe(1);
+    // A swipe by hand is followed again once the arrow's scroll has arrived.
+    at(0);
+    scroll.props.onScrollBeginDrag();
+    at(300);
+    expect(carousel().now).toBe(2);
+  });
+
   it('opens a card\'s details in a dialog that only "X" closes', async () => {
     await renderStrip(null);
     // The platform's own four achievements.
