@@ -66,7 +66,7 @@ test('the course sections, the full list page by page, and a cover opening the c
   );
 
   await grid.getByRole('button', { name: 'Segurança da Informação' }).click();
-  await expect(page.getByTestId('placeholder-CourseDetails')).toBeVisible();
+  await expect(page.getByTestId('detalhes-curso-titulo')).toHaveText('Segurança da Informação');
 });
 
 test('when no group loads the sections say so, and trying again brings them', async ({ page, request }) => {

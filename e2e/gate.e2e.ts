@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { alertDialog, failNext, homeScreen, requestLog, resetPlatform, signIn } from './learner';
+import { alertDialog, closeBanner, failNext, homeScreen, requestLog, resetPlatform, signIn } from './learner';
 
 test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
 
@@ -40,7 +40,8 @@ const statuses = async (request: APIRequestContext, path: string) => (await requ
 test('the locking notices open one over another: each accept, once taken, shows the next, and a failed one keeps its screen', async ({ page, request }) => {
   const [conduta, senhas, pesquisa] = TRAVA_TELA;
   await page.goto('/');
-  await signIn(page);
+  // The notices come before the home, and with it the banner's pop-up.
+  await signIn(page, undefined, undefined, { closesBanner: false });
 
   // The last listed is met first. Its accept is held on its way: the button waits, disabled.
   await expect(topNotice(page)).toHaveText(pesquisa.titulo);
@@ -79,10 +80,12 @@ test('the locking notices open one over another: each accept, once taken, shows 
 
 test('"Voltar para Home" on the first notice closes all three, and the home shows without them', async ({ page, request }) => {
   await page.goto('/');
-  await signIn(page);
+  await signIn(page, undefined, undefined, { closesBanner: false });
   await expect(topNotice(page)).toHaveText(TRAVA_TELA[2].titulo);
   await visibleButton(page, 'aviso-esquerdo').click();
   await expect(homeScreen(page)).toBeVisible();
+  // The banner's pop-up waits for the home to be in view.
+  await closeBanner(page);
   await expect(page.getByTestId('aviso-titulo')).toHaveCount(0);
   // The home's own start-up has ended behind the notices: its tiles are in place.
   await expect(page.getByTestId('tile-block-7')).toBeVisible();

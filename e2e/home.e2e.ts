@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { alertDialog, failNext, homeScreen, requestLog, resetPlatform, signIn } from './learner';
+import { alertDialog, closeBanner, failNext, homeScreen, requestLog, resetPlatform, signIn } from './learner';
 
 test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
 
@@ -74,7 +74,7 @@ test('the home after sign-in: photo, unread count, achievements, and the systems
   await details.getByRole('button', { name: 'Fechar' }).click();
   await expect(details).toBeHidden();
 
-  // In the platform's order; the banner draws nothing in this build.
+  // In the platform's order; the banner has no block (its pop-up was closed on signing in).
   expect(await blocks(page)).toEqual([7, 66, 8, 31, 32, 50]);
   expect(await tileLabels(page, 66)).toEqual(['Webséries', 'Desempenho']);
   expect(await tileLabels(page, 7)).toEqual(['Cursos', 'Trilha', 'Desempenho', 'Off-line']);
@@ -114,6 +114,8 @@ test('a start without reachability reads the learner from the device and records
   expect(await blocks(page)).toEqual([7, 8]);
 
   expect((await request.delete('/__fault')).ok()).toBe(true);
+  // Reachable now, the home lists its online tiles, and the banner's pop-up opens with them.
+  await closeBanner(page);
   await answer(page, 'Concluído', SUCESSO);
   expect((await pontosRecebidos(request)).map((p) => p.tipo)).toEqual(['acessou_sistema']);
 });
@@ -137,7 +139,7 @@ test('a failed upload says so, and the next run sends what it carried once', asy
 test('a refused systems request ends on the sign-in screen', async ({ page, request }) => {
   await failNext(request, { path: '/api/v1/pt-br/Auth/Sistema', status: 401, body: { error: 'invalid_token' } });
   await page.goto('/');
-  await signIn(page);
+  await signIn(page, undefined, undefined, { closesBanner: false });
   await expect.poll(async () => (await requestLog(request)).filter((r) => r.path === '/api/v1/pt-br/Auth/Sistema').map((r) => r.status)).toEqual([401]);
   await expect(page.getByTestId('login-entrar')).toBeVisible();
   await expect(homeScreen(page)).toHaveCount(0);
@@ -172,16 +174,19 @@ test('the side menu: systems in order with their rules, micro-lessons open on an
   await page.frameLocator('iframe[data-testid="link-externo"]').locator('#curso-120').click();
   await expect(page.getByTestId('player-fechar')).toBeVisible();
 
-  // …and the banner system, once entered. (The player has no header: a new start leads home.)
+  // …and the banner system, once entered. (The player has no header: a new start leads home,
+  // and the banner's pop-up with it.)
   await page.reload();
   await expect(homeScreen(page)).toBeVisible();
+  await closeBanner(page);
   await openSideMenu(page);
   await page.getByTestId('drawer-item-Destaque da semana').click();
   await openSideMenu(page);
   await page.getByTestId('drawer-item-Biblioteca Digital').click();
   await page.frameLocator('iframe[data-testid="link-externo"]').locator('#curso-120').click();
   await expect(page.getByTestId('player-fechar')).toBeVisible();
-  const acessos = (await requestLog(request)).filter((r) => r.path.endsWith('/AcessarPlayerApp'));
+  // The banner's pre-load asks for its own course at every start: only the library's count here.
+  const acessos = (await requestLog(request)).filter((r) => r.path.endsWith('/AcessarPlayerApp') && JSON.parse(r.body).idCurso === 120);
   expect(acessos.map((r) => [r.path, r.status])).toEqual([
     ['/api/v1/pt-br/Player/1/AcessarPlayerApp', 200],
     ['/api/v1/pt-br/Player/40/AcessarPlayerApp', 200],
@@ -190,6 +195,7 @@ test('the side menu: systems in order with their rules, micro-lessons open on an
   // Answered with macPermitido false for this browser, and still no restriction.
   await page.reload();
   await expect(homeScreen(page)).toBeVisible();
+  await closeBanner(page);
   await openSideMenu(page);
   await page.getByTestId('drawer-item-Pílulas do Conhecimento').click();
   await expect(page.getByTestId('placeholder-Pílulas')).toBeVisible();
@@ -203,6 +209,7 @@ test('the micro-lessons\' "Recentes" tile opens the micro-lessons, and the libra
   // The stand-in has no header: a new start leads home.
   await page.reload();
   await expect(homeScreen(page)).toBeVisible();
+  await closeBanner(page);
 
   await page.getByTestId('tile-50-link').click();
   // The portal knows the learner only from the token the app put into the address.

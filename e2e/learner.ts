@@ -45,10 +45,32 @@ export async function typeCredentials(page: Page, login: string, senha: string):
   await page.getByTestId('login-senha').fill(senha);
 }
 
-export async function signIn(page: Page, login = ALUNO.login, senha = ALUNO.senha): Promise<void> {
+/**
+ * The home's banner pop-up (the sample learner's system 40) opens over the home after every
+ * sign-in and start of the app: this waits for it and closes it, so the home can be used.
+ */
+export async function closeBanner(page: Page): Promise<void> {
+  const fechar = page.getByTestId('banner-fechar');
+  await expect(fechar).toBeVisible({ timeout: 20_000 });
+  await fechar.click();
+  await expect(page.getByTestId('banner-40')).toHaveCount(0);
+}
+
+/**
+ * Signs in from the sign-in screen. A sign-in of the sample learner that leads straight to the
+ * home also closes the banner's pop-up there, unless told not to (a path that meets a notice or
+ * a partner choice first, or one about the banner itself).
+ */
+export async function signIn(
+  page: Page,
+  login = ALUNO.login,
+  senha = ALUNO.senha,
+  { closesBanner = login === ALUNO.login && senha === ALUNO.senha }: { closesBanner?: boolean } = {},
+): Promise<void> {
   await acceptPolicy(page);
   await typeCredentials(page, login, senha);
   await page.getByTestId('login-entrar').click();
+  if (closesBanner) await closeBanner(page);
 }
 
 /** The in-app alert dialog with this title. */

@@ -3,6 +3,7 @@ import { seedAvisos, type SeedAvisos } from './seedAvisos';
 import { seedCatalogo } from './seedCatalogo';
 import { seedConteudo, type SeedConteudo } from './seedConteudo';
 import { seedCourses, type SeedCourses } from './seedCourses';
+import { seedDetalhes } from './seedDetalhes';
 import { seedPilulas, type SeedPilulas } from './seedPilulas';
 import { seedShell, type SeedShell } from './seedShell';
 import { seedSessao, seedSessaoLearners, type SeedSessao } from './seedSessao';
@@ -42,7 +43,7 @@ export function seed(): SeedData {
       ...seedSessaoLearners(),
     ],
     account: seedAccount(),
-    courses: seedCatalogo(seedCourses()),
+    courses: seedDetalhes(seedCatalogo(seedCourses())),
     conteudo: seedConteudo(),
     pilulas: seedPilulas(),
     shell: seedShell(),

@@ -234,8 +234,11 @@ export function courseRoutes(ctx: PlatformContext): void {
       const campos = ['idCurso', 'idModulo', 'idAula', 'idTela', 'idTrilhaConhecimento'];
       const faltando = campos.filter((k) => typeof a[k] !== 'number');
       if (faltando.length > 0) return badRequest(`Campos numéricos obrigatórios: ${faltando.join(', ')}`);
-      // A course of the portal's library opens from its page whatever system the app is in.
-      const daBiblioteca = ctx.state().data.shell.biblioteca.cursos.some((x) => x.id === a.idCurso);
+      // A course of the portal's library opens from its page, and a home banner's course from the
+      // home, whatever system the app is in.
+      const daBiblioteca =
+        ctx.state().data.shell.biblioteca.cursos.some((x) => x.id === a.idCurso) ||
+        ctx.state().data.account.sistemas.some((x) => x.type === 'banner' && x.idCurso === a.idCurso);
       const c = data.cursos.find((x) => x.id === a.idCurso && (daBiblioteca || x.idSistema === sistema(req)));
       if (!c) return notFound('Curso não encontrado.');
       if (c.flBloqueado) return badRequest('Este curso está bloqueado.');
@@ -346,7 +349,8 @@ export function courseRoutes(ctx: PlatformContext): void {
       const autores = c.autores.flatMap((nome) => {
         const a = data.autores.find((x) => x.nome === nome);
         if (!a) return [];
-        const outros = data.cursos.filter((x) => x.id !== c.id && x.status !== null && x.autores.includes(nome));
+        // Only the author's courses of this course's own system: the others are not the learner's here.
+        const outros = data.cursos.filter((x) => x.id !== c.id && x.idSistema === c.idSistema && x.status !== null && x.autores.includes(nome));
         return [{ ...a, cursos: outros.map((x) => itemLista(x)) }];
       });
       return ok(autores, ctx.origin());

@@ -50,15 +50,21 @@ describe('the platform behind the home screen', () => {
     expect((await http(`${learner.platform.origin}/imagens/sistemas/nenhum.png`)).status).toBe(404);
   });
 
-  it.each([1, 40, 7])('opens the library\'s course in the player while the app is in system %i', async (idSistema) => {
-    const acesso = { idCurso: 120, idModulo: 0, idAula: 0, idTela: 1, idTrilhaConhecimento: 0 };
+  it.each([
+    ["the library's course", 120, 1],
+    ["the library's course", 120, 40],
+    ["the library's course", 120, 7],
+    ["the home banner's course", 101, 1],
+    ["the home banner's course", 101, 66],
+  ])('opens %s (%i) in the player while the app is in system %i', async (_caso, idCurso, idSistema) => {
+    const acesso = { idCurso, idModulo: 0, idAula: 0, idTela: 1, idTrilhaConhecimento: 0 };
     const res = await api(`/Player/${idSistema}/AcessarPlayerApp`, 'POST', acesso);
     expect(res.status).toBe(200);
-    expect(res.json<{ urlPlayer: string }>().urlPlayer).toContain('idCurso=120');
+    expect(res.json<{ urlPlayer: string }>().urlPlayer).toContain(`idCurso=${idCurso}`);
   });
 
-  it('still refuses, under another system, a course that is not the library\'s', async () => {
-    const acesso = { idCurso: 101, idModulo: 0, idAula: 0, idTela: 1, idTrilhaConhecimento: 0 };
+  it('still refuses, under another system, a course that is neither the library\'s nor a banner\'s', async () => {
+    const acesso = { idCurso: 104, idModulo: 0, idAula: 0, idTela: 1, idTrilhaConhecimento: 0 };
     expect((await api('/Player/66/AcessarPlayerApp', 'POST', acesso)).status).toBe(404);
   });
 });

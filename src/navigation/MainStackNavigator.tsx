@@ -35,14 +35,14 @@ import { Ranking } from '../screens/catalogue/Ranking';
 import { Search } from '../screens/catalogue/Search';
 import { Trilha } from '../screens/catalogue/Trilha';
 import { TrilhaPersonalizada } from '../screens/catalogue/TrilhaPersonalizada';
+import { AtuorScreen } from '../screens/course/AtuorScreen';
+import { DetalhesCursoScreen } from '../screens/course/DetalhesCursoScreen';
 import { PlayerScreen } from '../screens/player/PlayerScreen';
 
 // Screens that later parts of the app fill in; until then each shows its title and a notice.
 const {
   PilulaStackNavigator,
   ComentariosPilula,
-  CourseDetails: DetalhesCursoScreen,
-  AuthorDetails: AtuorScreen,
   AreaOffline,
   DetalheTrilhaOffline: TODetailScreen,
   Tentativas,

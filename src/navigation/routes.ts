@@ -97,7 +97,7 @@ export type MainStackParamList = {
   PilulaStackNavigator: PilulaStackParams | undefined;
   ComentariosPilula: undefined;
   CourseDetails: { curso: Pick<Curso, 'id'> & Partial<Curso>; DestaqueIdSistema?: { id?: number }; idTrilhaConhecimento?: number };
-  AuthorDetails: { autor: Autor };
+  AuthorDetails: { autor?: Autor };
   TrilhaPersonalizada: { title?: string; url: string; headerLeftInfo?: { onPress: () => void } | null };
   Ranking: { sistema?: unknown } | undefined;
   AreaOffline: undefined;

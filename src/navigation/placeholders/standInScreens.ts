@@ -8,8 +8,6 @@ import { placeholderScreen } from './placeholderScreen';
 export const standInScreens = {
   PilulaStackNavigator: placeholderScreen('Pílulas'),
   ComentariosPilula: placeholderScreen('Comentários'),
-  CourseDetails: placeholderScreen('CourseDetails'),
-  AuthorDetails: placeholderScreen('AuthorDetails'),
   AreaOffline: placeholderScreen('AreaOffline'),
   DetalheTrilhaOffline: placeholderScreen('DetalheTrilhaOffline'),
   Tentativas: placeholderScreen('Tentativas'),

@@ -39,7 +39,7 @@ describe('the home screen online', () => {
   it('shows a block per system in the platform\'s order, the unread count, and opens no stand-in', async () => {
     await homeOpened();
 
-    // The banner system draws nothing; every other kind has its block.
+    // The banner has no block (its pop-up opens over the home); every other kind has its block.
     expect(blocks()).toEqual([7, 66, 8, 31, 32, 50]);
     expect(within(screen.getByTestId('tile-block-66')).queryAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Webséries', 'Desempenho']);
     // The platform lists seven unread notices, one of them without a record of its own.

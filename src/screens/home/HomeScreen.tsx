@@ -29,6 +29,7 @@ import { Gamificacao } from './gamificacao/Gamificacao';
 import { startContactGate, startNoticesGate } from './homeGates';
 import type { SistemasOutcome } from './homeStartup';
 import { SCTileList } from './tiles/SCTileList';
+import { BannersFechados } from './tiles/BannersFechados';
 import { TileList } from './tiles/TileList';
 import { useHomeStartup } from './useHomeStartup';
 
@@ -81,6 +82,7 @@ export function HomeScreen() {
   const [listaOffline, setListaOffline] = useState<SistemaAluno[]>([]);
   const [tilesLoading, setTilesLoading] = useState(true);
   const [waitDialog, setWaitDialog] = useState(false);
+  const [bannersFechados] = useState(() => new Set<number>());
   const [sistemasOutcome, setSistemasOutcome] = useState<SistemasOutcome | null>(null);
   const [noticesReady, setNoticesReady] = useState(false);
   const [contactReady, setContactReady] = useState(false);
@@ -172,7 +174,7 @@ export function HomeScreen() {
           {bannerLink ? <Destaques idSistema={idSistema} navigation={navigation} banners={{ [idSistema]: [bannerLink] }} /> : null}
           {flagLigada(sistemasAluno[0]?.gameEnabled) ? <Gamificacao /> : null}
           {online ? <Destaques idSistema={0} navigation={navigation} /> : null}
-          {tiles}
+          <BannersFechados.Provider value={bannersFechados}>{tiles}</BannersFechados.Provider>
         </ScrollView>
         <Dialog modalVisible={waitDialog}>
           <View testID="home-wait-dialog" style={styles.wait}>

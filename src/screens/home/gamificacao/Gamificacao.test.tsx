@@ -64,17 +64,21 @@ describe('the gamification strip', () => {
     expect(carousel().now).toBe(1);
   });
 
-  it('keeps the page an arrow asked for while the scroll is on its way there', async () => {
+  it("keeps an arrow's page while its scroll is on the way, so a quick second press goes back", async () => {
     const scroll = await renderStrip(4);
-    const at = (x: number) => ({ nativeEvent: { contentOffset: { x, y: 0 }, contentSize: { width: 600, height: 120 }, layoutMeasurement: { width: 300, height: 120 } } });
+    const at = (x: number) =>
+      fireEvent.scroll(scroll, { nativeEvent: { contentOffset: { x, y: 0 }, contentSize: { width: 600, height: 120 }, layoutMeasurement: { width: 300, height: 120 } } });
     press('Próximo');
-    fireEvent.scroll(scroll, at(120));
+    // Half-way there, the scroll reports an offset of the first page.
+    at(150);
     expect(carousel().now).toBe(2);
     press('Anterior');
     expect(carousel().now).toBe(1);
-    fireEvent.scroll(scroll, at(180));
-    fireEvent.scroll(scroll, at(0));
-    expect(carousel().now).toBe(1);
+    // A swipe by hand is followed again once the arrow's scroll has arrived.
+    at(0);
+    scroll.props.onScrollBeginDrag();
+    at(300);
+    expect(carousel().now).toBe(2);
   });
 
   it('opens a card\'s details in a dialog that only "X" closes', async () => {

@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { SistemaAluno } from '../../../api/accountRecords';
 import { Typography } from '../../../ui/Typography';
+import { Banner } from './Banner';
 import { LinkList } from './LinkList';
 import { PillList } from './PillList';
 import { SystemList } from './SystemList';
@@ -14,8 +15,8 @@ export interface TileListProps {
 
 /**
  * One system's block on the home screen: its name over a row of tiles that scrolls sideways. A
- * kind the app does not know draws nothing; neither does a banner, whose pop-up is not part of
- * this build.
+ * banner has no block: it opens its pop-up over the home. A kind the app does not know draws
+ * nothing.
  */
 export function TileList({ sistemaAluno, online }: TileListProps) {
   let tiles;
@@ -29,6 +30,8 @@ export function TileList({ sistemaAluno, online }: TileListProps) {
     case 'link':
       tiles = <LinkList sistemaAluno={sistemaAluno} />;
       break;
+    case 'banner':
+      return <Banner sistemaAluno={sistemaAluno} />;
     default:
       return null;
   }
