@@ -33,13 +33,6 @@ describe("a course's library on the portal", () => {
     expect((await api('/Arquivos/7/103')).json()).toEqual([]);
   });
 
-  it("serves the player-access page of a course it has, and no other", async () => {
-    const acesso = await get('/portal/player/index.html?idCurso=101&idTrilhaConhecimento=0&idTela=1');
-    expect(acesso.status).toBe(200);
-    expect(acesso.text).toContain('Liderança Situacional');
-    expect((await get('/portal/player/index.html?idCurso=9999')).status).toBe(404);
-  });
-
   it("lists an author's other courses of the course's own system only", async () => {
     const autores = (await api('/Cursos/7/Autor/101')).json<{ nome: string; cursos: { id: number }[] }[]>();
     const marina = autores.find((a) => a.nome === 'Marina Albuquerque')!;

@@ -2,7 +2,6 @@ import type { RouteModule } from '../server';
 import { accountRoutes } from './account';
 import { authRoutes } from './auth';
 import { avisoRoutes } from './avisos';
-import { acessoPlayerRoutes } from './acessoPlayer';
 import { bibliotecaRoutes } from './biblioteca';
 import { contentRoutes } from './content';
 import { courseRoutes } from './courses';
@@ -16,4 +15,4 @@ import { settingsRoutes } from './settings';
 import { shellRoutes } from './shell';
 
 /** Every route module of the platform; each registers its own routes. */
-export const routeModules: RouteModule[] = [authRoutes, learnerServiceRoutes, accountRoutes, contentRoutes, courseRoutes, pilulaRoutes, shellRoutes, imageRoutes, settingsRoutes, avisoRoutes, fonteRoutes, portalPageRoutes, playerRoutes, bibliotecaRoutes, acessoPlayerRoutes];
+export const routeModules: RouteModule[] = [authRoutes, learnerServiceRoutes, accountRoutes, contentRoutes, courseRoutes, pilulaRoutes, shellRoutes, imageRoutes, settingsRoutes, avisoRoutes, fonteRoutes, portalPageRoutes, playerRoutes, bibliotecaRoutes];

@@ -128,7 +128,7 @@ describe('the course details online', () => {
     ['"Testar Curso", as a tester', 'detalhes-curso-testar', 1, 1],
   ])('%s waits for the player session behind the overlay, then opens the player', async (_caso, botao, flTester, esperado) => {
     appStore().dispatch({ type: 'MENU_ITEMS', payload: { flTester } });
-    platform.current.addFault({ path: '/portal/player/index.html', delayMs: 300, pass: true });
+    platform.current.addFault({ path: '/portal/Quorvan/pt-BR/Player/AcessoApp', delayMs: 300, pass: true });
     const { navigationRef } = await openCourse({ curso: { id: 101 } });
     await loaded();
     fireEvent.press(screen.getByTestId(botao));

@@ -4,10 +4,17 @@ import { showMessage } from 'react-native-flash-message';
 
 import { trackEvent } from '../../analytics/Analytics';
 import type { NomeEvento } from '../../analytics/events';
-import type { Curso } from '../../api/courseRecords';
+import type { Aula, Curso, Tela } from '../../api/courseRecords';
 import type { MainStackParamList, PlayerParams } from '../../navigation/routes';
 import { useAppSelector } from '../../store/useAppSelector';
-import type { CursoDetalhado } from './cursoDetalhado';
+import type { AulaDetalhada, CursoDetalhado } from './cursoDetalhado';
+
+/** The lesson as the player opens it; a downloaded lesson names its id `idDisciplina`. */
+function aulaDoPlayer(aula: AulaDetalhada): PlayerParams['aula'] {
+  const id = aula.id ?? aula.idDisciplina;
+  if (typeof id !== 'number' || typeof aula.idModulo !== 'number') return undefined;
+  return { id, idModulo: aula.idModulo, telas: (aula.telas ?? undefined) as Tela[] | undefined } satisfies Pick<Aula, 'id' | 'idModulo' | 'telas'>;
+}
 
 /**
  * Opens the player from a tab: a blocked course only says why it cannot be opened; any other
@@ -17,13 +24,14 @@ export function useAbrirPlayer(curso: CursoDetalhado, bloqueado: boolean) {
   const navigation = useNavigation<NavigationProp<MainStackParamList>>();
   const msgCursoBloqueado = useAppSelector((s) => s.UserReducer.resources.ResourceCursos.msgCursoBloqueado);
   return useCallback(
-    (evento: NomeEvento, extra: Omit<PlayerParams, 'curso'>) => {
+    (evento: NomeEvento, extra: { aula?: AulaDetalhada; idTela?: number }) => {
       if (bloqueado || curso.flBloqueado) {
         showMessage({ message: msgCursoBloqueado, type: 'info' });
         return;
       }
       void trackEvent(evento);
-      navigation.navigate('Player', { curso: curso as unknown as Curso, ...extra });
+      const aula = extra.aula ? aulaDoPlayer(extra.aula) : undefined;
+      navigation.navigate('Player', { curso: curso as unknown as Curso, ...(aula ? { aula } : {}), ...(extra.idTela !== undefined ? { idTela: extra.idTela } : {}) });
     },
     [bloqueado, curso, msgCursoBloqueado, navigation],
   );

@@ -7,7 +7,7 @@ import { PRE_PLAYER_LIMITE_MS, PrePlayer, type PrePlayerProps } from './PrePlaye
 
 const { platform, store } = signedInLearner(7);
 const ACESSO = '/api/v1/pt-br/Player/7/AcessarPlayerApp';
-const PAGINA = '/portal/player/index.html';
+const PAGINA = '/portal/Quorvan/pt-BR/Player/AcessoApp';
 
 const acessos = () => platform.current.log().filter((r) => r.path === ACESSO);
 const paginas = () => platform.current.log().filter((r) => r.path === PAGINA);
@@ -33,7 +33,7 @@ describe('the player pre-load', () => {
     const { onPlayerReady, onPlayerError, rerender } = renderPrePlayer();
     await pageLoaded();
     expect(JSON.parse(acessos()[0]!.body)).toEqual({ idCurso: 101, idModulo: 0, idAula: 0, idTela: 1, idTrilhaConhecimento: 0 });
-    expect(store.getState().CourseReducer.subdominio).toBe(`${platform.current.origin}/portal`);
+    expect(store.getState().CourseReducer.subdominio).toBe(`${platform.current.playerOrigin}/portal`);
     expect(onPlayerReady).not.toHaveBeenCalled();
     rerender({ tentouAcessar: true });
     expect(onPlayerReady).toHaveBeenCalledTimes(1);

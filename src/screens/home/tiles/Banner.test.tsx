@@ -91,6 +91,6 @@ describe('the banner pop-up', () => {
     expect(screen.queryByTestId('banner-40')).toBeNull();
     await until(() => platform.current.log().some((r) => r.path === ACESSO && r.status === 200), 'the late answer');
     expect(currentRoute(navigationRef).name).toBe('Home');
-    expect(platform.current.log().filter((r) => r.path === '/portal/player/index.html')).toEqual([]);
+    expect(platform.current.log().filter((r) => r.path === '/portal/Quorvan/pt-BR/Player/AcessoApp')).toEqual([]);
   });
 });
