@@ -31,11 +31,11 @@ import { Ranking } from '../screens/catalogue/Ranking';
 import { Search } from '../screens/catalogue/Search';
 import { Trilha } from '../screens/catalogue/Trilha';
 import { TrilhaPersonalizada } from '../screens/catalogue/TrilhaPersonalizada';
+import { ComentariosPilula } from '../screens/pilulas/ComentariosPilula';
+import { PilulaStackNavigator } from '../screens/pilulas/PilulaStackNavigator';
 
 // Screens that later parts of the app fill in; until then each shows its title and a notice.
 const {
-  PilulaStackNavigator,
-  ComentariosPilula,
   CourseDetails: DetalhesCursoScreen,
   AuthorDetails: AtuorScreen,
   AreaOffline,
