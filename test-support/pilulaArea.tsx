@@ -52,7 +52,9 @@ export async function openPilulas(
     appStore().dispatch({ type: 'SET_SISTEMA_PILULA_ATUAL', payload: sistema });
   });
   await move(() => ref.navigate('MainStackNavigator', { screen: 'PilulaStackNavigator', params } as never));
-  await until(() => screen.queryByTestId('pilulas') !== null, 'the micro-lesson list');
+  // A micro-lesson id in the params puts the push reader over the list at once.
+  if (params) await until(() => ref.getCurrentRoute()?.name === 'DetalhesPilulaPush', 'the push reader');
+  else await until(() => screen.queryByTestId('pilulas') !== null, 'the micro-lesson list');
   return ref;
 }
 
