@@ -75,7 +75,8 @@ describe('the micro-lesson reader opened from a push', () => {
     expect(screen.queryByTestId('pilula-falha') !== null).toBe(failureLine);
     expect(screen.queryByTestId('pilula-barra') !== null).toBe(!failureLine);
     await close(ref);
-    expect(requestsTo(platform.current, /\/Lida\/(10|12)\//)).toHaveLength(failureLine ? 0 : 1);
+    if (!failureLine) await until(() => requestsTo(platform.current, /\/Lida\/12\//).length === 1, 'the read mark of the entry found');
+    expect(requestsTo(platform.current, /\/Lida\/10\//)).toEqual([]);
   });
 
   it('a new id while it is shown marks the first read and shows the new one in the same reader', async () => {
