@@ -49,7 +49,8 @@ export interface ComentarioPilulaProps {
   /** The reply target above the input: no replies, no "Responder", no delete icon. */
   compacto?: boolean;
   corFundo?: string;
-  corAvatar?: string;
+  /** The root comment's badge colour; null draws it without fill. */
+  corAvatar?: string | null;
   corDaResposta?: (corAluno: unknown) => string | undefined;
   onResponder?: () => void;
   onExcluir?: (ehResposta: boolean, idComentarioResposta?: number) => void;
@@ -126,7 +127,7 @@ function ComentarioPilulaSemMemo({
   const responder = useAppSelector((s) => s.UserReducer.resources.ResourceComum.responder);
   return (
     <View testID={`comentario-${comentario.idForumResposta}`} style={{ backgroundColor: corFundo }}>
-      <Item item={comentario} cor={corAvatar} ehResposta={false} compacto={compacto} idioma={idioma} responder={responder} onResponder={onResponder} onExcluir={() => onExcluir(false)} />
+      <Item item={comentario} cor={corAvatar ?? undefined} ehResposta={false} compacto={compacto} idioma={idioma} responder={responder} onResponder={onResponder} onExcluir={() => onExcluir(false)} />
       {!compacto &&
         (comentario.respostas ?? []).map((r) => (
           <Item

@@ -140,7 +140,7 @@ export function ComentariosPilula() {
           <ComentarioPilula
             comentario={item}
             corFundo={index % 2 === 0 ? palette.background : palette.surface}
-            corAvatar={corDoAluno(item.corAluno)}
+            corAvatar={corDoAluno(item.corAluno) ?? null}
             onResponder={() => responder(item)}
             onExcluir={(ehResposta, idResposta) => excluir(item, ehResposta, idResposta)}
           />
@@ -161,7 +161,7 @@ export function ComentariosPilula() {
             </Typography>
             <View style={styles.alvo}>
               <View style={styles.alvoComentario}>
-                <ComentarioPilula comentario={alvo} compacto corAvatar={corDoAluno(alvo.corAluno)} />
+                <ComentarioPilula comentario={alvo} compacto corAvatar={corDoAluno(alvo.corAluno) ?? null} />
               </View>
               <Pressable testID="comentarios-alvo-fechar" accessibilityRole="button" accessibilityLabel="Não responder" hitSlop={8} onPress={() => setAlvo(null)}>
                 <Icon name="close" size={22} color={palette.on.background} />
