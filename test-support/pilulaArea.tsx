@@ -4,7 +4,7 @@ import { act, screen } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
 
 import type { SistemaAluno } from '../src/api/accountRecords';
-import type { DrawerParamList } from '../src/navigation/routes';
+import type { ParamListBase } from '@react-navigation/native';
 import { move, renderMainStack } from './mainStackTree';
 import type { RunningPlatform } from '../sample-platform/server';
 import { appStore } from './shellTree';
@@ -30,7 +30,7 @@ export async function loadPilulaIcons(): Promise<void> {
   await loadAsync({ ...MaterialIcons.font, ...MaterialCommunityIcons.font });
 }
 
-export type AreaRef = Awaited<ReturnType<typeof renderMainStack<DrawerParamList>>>;
+export type AreaRef = Awaited<ReturnType<typeof renderMainStack<ParamListBase>>>;
 
 /**
  * The main stack with the micro-lesson area opened as the side menu opens it: the tab index and
@@ -44,7 +44,7 @@ export async function openPilulas(
     beforeOpening,
   }: { sistema?: SistemaAluno | null; idCategoriaHome?: number | null; params?: object; beforeOpening?: () => void } = {},
 ): Promise<AreaRef> {
-  const ref = await renderMainStack<DrawerParamList>();
+  const ref = await renderMainStack<ParamListBase>();
   // Home has loaded below; what the test steers from here on is the area's.
   beforeOpening?.();
   act(() => {

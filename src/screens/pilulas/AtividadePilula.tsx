@@ -53,28 +53,31 @@ export function AtividadePilula() {
   const textos = useAppSelector((s) => s.UserReducer.resources.ResourceComum);
   const acoes = useActions(pilulaActions);
   const [comentario, setComentario] = useState('');
-  const [ocupado, setOcupado] = useState(true);
+  const [ocupado, setOcupado] = useState(() => idPilula !== undefined);
   const [linhas, setLinhas] = useState<LinhaAtividade[]>([]);
   const [falhouCarga, setFalhouCarga] = useState(false);
 
-  const recarregar = useCallback(async () => {
-    if (idPilula === undefined) {
-      setOcupado(false);
-      return;
-    }
-    setOcupado(true);
-    setFalhouCarga(false);
+  /** The recorded rows from the platform, or null when they could not be had. */
+  const buscar = useCallback(async (): Promise<ReturnType<typeof linhasRegistradas> | null> => {
+    if (idPilula === undefined) return null;
     try {
       const { data } = await acoes.actionGetAtividadesRegistradas(idPilula);
-      const lidas = linhasRegistradas(Array.isArray(data) ? (data as AtividadeRegistrada[]) : []);
-      setLinhas(lidas.linhas);
-      if (lidas.comentario !== null) setComentario(lidas.comentario);
+      return linhasRegistradas(Array.isArray(data) ? (data as AtividadeRegistrada[]) : []);
     } catch {
-      setFalhouCarga(true);
-    } finally {
-      setOcupado(false);
+      return null;
     }
   }, [idPilula, acoes]);
+
+  // The rows as the platform has them replace the list: picked files not yet saved go.
+  const mostrar = useCallback((lidas: ReturnType<typeof linhasRegistradas> | null) => {
+    setOcupado(false);
+    setFalhouCarga(lidas === null);
+    if (!lidas) return;
+    setLinhas(lidas.linhas);
+    if (lidas.comentario !== null) setComentario(lidas.comentario);
+  }, []);
+
+  const recarregar = useCallback(async () => mostrar(await buscar()), [buscar, mostrar]);
 
   useEffect(() => {
     // Android asks when the picker opens; the other systems are asked here, camera first.
@@ -85,10 +88,17 @@ export function AtividadePilula() {
         if (!camera || !biblioteca) alert(textos.permissaoRegistroDeAtividade);
       })();
     }
-    void recarregar();
+    if (idPilula === undefined) return undefined;
+    let vigente = true;
+    void buscar().then((lidas) => {
+      if (vigente) mostrar(lidas);
+    });
+    return () => {
+      vigente = false;
+    };
     // Once per micro-lesson; the texts do not change it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [recarregar]);
+  }, [buscar, mostrar]);
 
   const escolher = async () => {
     try {
@@ -144,7 +154,14 @@ export function AtividadePilula() {
           {textos.subtituloRegistroDeAtividade}
         </Typography>
       </Pressable>
-      {falhouCarga && <FalhaCarga testID="atividade-falha" texto={FALHA_ANEXOS} onTentarNovamente={() => void recarregar()} />}
+      {falhouCarga && <FalhaCarga
+          testID="atividade-falha"
+          texto={FALHA_ANEXOS}
+          onTentarNovamente={() => {
+            setOcupado(true);
+            void recarregar();
+          }}
+        />}
       <View style={styles.conteudo}>
         <OutlinedField
           value={comentario}

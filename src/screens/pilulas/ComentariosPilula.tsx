@@ -35,34 +35,38 @@ export function ComentariosPilula() {
   const [comentarios, setComentarios] = useState<RespostaForum[]>([]);
   const [texto, setTexto] = useState('');
   const [alvo, setAlvo] = useState<RespostaForum | null>(null);
-  const [carregando, setCarregando] = useState(true);
+  const [carregando, setCarregando] = useState(() => idPilula !== undefined);
   const [falhou, setFalhou] = useState(false);
   const [enviando, setEnviando] = useState(false);
   const lista = useRef<FlatList<RespostaForum>>(null);
   const entrada = useRef<TextInput>(null);
   const ultimaCarga = useRef(0);
 
-  const carregar = useCallback(async (): Promise<void> => {
-    if (idPilula === undefined) {
-      setCarregando(false);
-      return;
-    }
+  /** The forum as the platform has it, or null when it could not be had; only the latest load's answer counts. */
+  const buscar = useCallback(async (): Promise<{ carga: number; comentarios: RespostaForum[] | null }> => {
     const carga = ++ultimaCarga.current;
+    if (idPilula === undefined) return { carga, comentarios: [] };
     try {
       const { data } = await acoes.actionGetComentarios(idPilula);
-      if (carga !== ultimaCarga.current) return;
-      setComentarios(Array.isArray(data) ? (data as RespostaForum[]) : []);
-      setFalhou(false);
+      return { carga, comentarios: Array.isArray(data) ? (data as RespostaForum[]) : [] };
     } catch {
-      if (carga === ultimaCarga.current) setFalhou(true);
-    } finally {
-      if (carga === ultimaCarga.current) setCarregando(false);
+      return { carga, comentarios: null };
     }
   }, [idPilula, acoes]);
 
+  const mostrar = useCallback(({ carga, comentarios: lidos }: { carga: number; comentarios: RespostaForum[] | null }) => {
+    if (carga !== ultimaCarga.current) return;
+    setCarregando(false);
+    setFalhou(lidos === null);
+    if (lidos) setComentarios(lidos);
+  }, []);
+
+  const carregar = useCallback(async () => mostrar(await buscar()), [buscar, mostrar]);
+
   useEffect(() => {
-    void carregar();
-  }, [carregar]);
+    if (idPilula === undefined) return;
+    void buscar().then(mostrar);
+  }, [idPilula, buscar, mostrar]);
 
   const postar = async () => {
     if (idPilula === undefined || enviando) return;

@@ -83,15 +83,17 @@ export function PilulaDetalhes() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [idPilula]);
 
-  // The body of the micro-lesson opened.
-  useEffect(() => {
-    if (idPilula === undefined) {
-      setCorpo('');
-      return undefined;
-    }
-    let vigente = true;
-    setCarregando(true);
+  // Each micro-lesson opened, and each retry, loads the body anew.
+  const [pedidoVisto, setPedidoVisto] = useState<{ idPilula?: number; tentativa: number } | null>(null);
+  if (pedidoVisto === null || pedidoVisto.idPilula !== idPilula || pedidoVisto.tentativa !== tentativa) {
+    setPedidoVisto({ idPilula, tentativa });
+    setCarregando(idPilula !== undefined);
     setFalhou(false);
+    if (idPilula === undefined) setCorpo('');
+  }
+  useEffect(() => {
+    if (idPilula === undefined) return undefined;
+    let vigente = true;
     acoes
       .actionGetDetalhesPipula(idPilula)
       .then(

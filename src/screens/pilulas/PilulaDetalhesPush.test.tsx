@@ -86,7 +86,7 @@ describe('the micro-lesson reader opened from a push', () => {
     await until(() => title() === 'E-MAILS OBJETIVOS', 'the new micro-lesson');
     expect(requestsTo(platform.current, '/Lida/11/0/311/42')).toHaveLength(1);
     expect(pilulaAtual()).toMatchObject({ idPilula: 13 });
-    const stack = ref.getRootState().routes[0]?.state?.routes.at(-1)?.state?.routes.map((r) => r.name);
+    const stack = ref.getRootState()?.routes[0]?.state?.routes?.at(-1)?.state?.routes?.map((r) => r.name);
     expect(stack).toEqual(['PilulasBottomNavigation', 'DetalhesPilulaPush']);
   });
 });

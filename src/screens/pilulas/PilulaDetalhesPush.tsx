@@ -44,17 +44,23 @@ export function PilulaDetalhesPush() {
   const [falhou, setFalhou] = useState(false);
   const [tentativa, setTentativa] = useState(0);
 
-  useEffect(() => {
-    const id = Number(params?.idPilula);
-    let vigente = true;
-    let entrada: Pilula | undefined;
-    dispatch({ type: 'SET_PILULA_ATUAL', payload: {} });
+  // A new run starts from nothing: loading, no body, the fallback title.
+  const [execucaoVista, setExecucaoVista] = useState({ params, tentativa });
+  if (execucaoVista.params !== params || execucaoVista.tentativa !== tentativa) {
+    setExecucaoVista({ params, tentativa });
     setCarregando(true);
     setCorpo(null);
     setAtividade(false);
     setTitulo(nenhumaPilula);
     setAchada(false);
     setFalhou(false);
+  }
+
+  useEffect(() => {
+    const id = Number(params?.idPilula);
+    let vigente = true;
+    let entrada: Pilula | undefined;
+    dispatch({ type: 'SET_PILULA_ATUAL', payload: {} });
     (async () => {
       try {
         const detalhes = ((await acoes.actionGetDetalhesPipula(id)).data ?? {}) as Partial<ConteudoPilula>;

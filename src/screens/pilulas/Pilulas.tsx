@@ -138,20 +138,19 @@ export function Pilulas() {
     if (escolhida !== null) setIndice(escolhida);
   }
 
-  const [carregando, setCarregando] = useState(true);
+  // Without a system nothing is asked, so nothing is awaited either.
+  const [carregando, setCarregando] = useState(() => sistema !== null);
   const [falhou, setFalhou] = useState(false);
   const [tentativa, setTentativa] = useState(0);
 
   useEffect(() => {
     // Never entered a micro-lesson system (opened from a push on a new device): nothing to ask.
-    if (!sistema) {
-      setCarregando(false);
-      return undefined;
-    }
+    if (!sistema) return undefined;
     let atual = true;
-    setFalhou(false);
     actionGetPilulas(idsDasCategorias(sistema), sistema.idTipoCategoria ?? null).then(
-      () => undefined,
+      () => {
+        if (atual) setFalhou(false);
+      },
       () => {
         if (atual) setFalhou(true);
       },
