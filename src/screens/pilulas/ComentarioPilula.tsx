@@ -3,7 +3,6 @@ import { isValid } from 'date-fns/isValid';
 import { enUS } from 'date-fns/locale/en-US';
 import { es } from 'date-fns/locale/es';
 import { ptBR } from 'date-fns/locale/pt-BR';
-import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { CORES_ALUNO_FORUM, type ComentarioResposta, type RespostaForum } from '../../api/courseRecords';
@@ -114,7 +113,7 @@ function Item({ item, cor, ehResposta, compacto, idioma, responder, onResponder,
 const nada = () => undefined;
 
 /** One root comment of the forum and, below it, its replies. */
-function ComentarioPilulaSemMemo({
+export function ComentarioPilula({
   comentario,
   compacto = false,
   corFundo = palette.background,
@@ -143,8 +142,6 @@ function ComentarioPilulaSemMemo({
     </View>
   );
 }
-
-export const ComentarioPilula = memo(ComentarioPilulaSemMemo);
 
 const styles = StyleSheet.create({
   item: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 12, paddingVertical: 10 },

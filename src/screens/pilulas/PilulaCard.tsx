@@ -1,6 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Icon } from '../../ui/Icon';
@@ -24,7 +23,7 @@ const nada = () => undefined;
  * One micro-lesson of a list: its picture, blurred under a dark veil, its title on top, and at
  * the bottom right the comments and the like. Whether it was read shows only by its tab.
  */
-function PilulaCardSemMemo({ title = '', liked = false, picture = '', textColor = '#FFFFFF', onPress, onPressComment = nada, onPressLike = nada, testID }: PilulaCardProps) {
+export function PilulaCard({ title = '', liked = false, picture = '', textColor = '#FFFFFF', onPress, onPressComment = nada, onPressLike = nada, testID }: PilulaCardProps) {
   const { width } = useWindowDimensions();
   return (
     <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={[styles.card, { width: width - 20 }]}>
@@ -54,9 +53,6 @@ function PilulaCardSemMemo({ title = '', liked = false, picture = '', textColor 
     </Pressable>
   );
 }
-
-/** Redrawn only when what it shows changes: a like elsewhere in the list leaves it alone. */
-export const PilulaCard = memo(PilulaCardSemMemo);
 
 const styles = StyleSheet.create({
   card: { height: 110, maxHeight: 110, alignSelf: 'center', marginVertical: 6, borderRadius: 8, overflow: 'hidden', backgroundColor: '#333333' },
