@@ -140,6 +140,15 @@ describe('the comments forum', () => {
     expect(texts(701)).toHaveLength(under701);
   });
 
+  it('a failed delete keeps the comment and says so', async () => {
+    await openForum();
+    platform.current.addFault({ path: '/api/v1/pt-br/Pilulas/29/Resposta/Remover/10/702', status: 500, body: { message: 'falhou' } });
+    fireEvent.press(within(screen.getByTestId('comentario-702')).getByTestId('comentario-excluir'));
+    pressAlertButton('Excluir comentário');
+    await until(() => screen.queryByText('Não foi possível excluir o comentário.') !== null, 'the failure');
+    expect(roots()).toEqual([701, 702]);
+  });
+
   it('says when the forum could not be loaded, and loads it on request', async () => {
     platform.current.addFault({ path: FORUM(10), status: 500, body: { message: 'falhou' } });
     await openForum();
