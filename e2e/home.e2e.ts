@@ -198,16 +198,16 @@ test('the side menu: systems in order with their rules, micro-lessons open on an
   await closeBanner(page);
   await openSideMenu(page);
   await page.getByTestId('drawer-item-Pílulas do Conhecimento').click();
-  await expect(page.getByTestId('placeholder-Pílulas')).toBeVisible();
+  await expect(page.getByTestId('pilulas')).toBeVisible();
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
 });
 
 test('the micro-lessons\' "Recentes" tile opens the micro-lessons, and the library\'s tile its page with the learner\'s token', async ({ page, request }) => {
   await signedIn(page);
   await page.getByTestId('tile-31-recentes').click();
-  await expect(page.getByTestId('placeholder-Pílulas')).toBeVisible();
-  // The stand-in has no header: a new start leads home.
-  await page.reload();
+  await expect(page.getByTestId('pilulas')).toBeVisible();
+  // The area's tab bar leads home.
+  await page.getByRole('tab', { name: 'Home' }).click();
   await expect(homeScreen(page)).toBeVisible();
   await closeBanner(page);
 

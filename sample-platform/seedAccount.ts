@@ -224,6 +224,8 @@ export function seedAccount(): SeedAccount {
           { idCategoria: 11, nome: 'Segurança', icone: ICONE_ESCUDO },
           { idCategoria: 12, nome: 'Comunicação' },
           { idCategoria: 13, nome: 'Bem-estar' },
+          // No micro-lesson is in this one yet.
+          { idCategoria: 14, nome: 'Liderança' },
         ],
         // Unknown devices get macPermitido false here too; the app must not refuse a
         // micro-lesson system for it.

@@ -97,6 +97,21 @@ function pilula(b: Base): SeedPilula {
   };
 }
 
+/**
+ * A page written as a careless or hostile author might: a script, an event handler, a
+ * `javascript:` link, and beside them what a micro-lesson is for, a picture and a link to a page
+ * of the platform. The app must show the page without running any of it.
+ */
+const CONTEUDO_HOSTIL = `<html><head><script>document.documentElement.setAttribute('data-script-ran', '1');</script></head><body>
+<h1>Golpes por mensagem</h1>
+<p>Desconfie de mensagens que pedem pressa.</p>
+<script>document.body.setAttribute('data-script-ran', '1'); try { parent.document.body.setAttribute('data-script-ran', '1'); } catch (e) {}</script>
+<img id="foto" src="{origin}/imagens/pilulas/16.png" alt="Um cadeado">
+<img id="quebrada" src="{origin}/imagens/nao-existe.png" onerror="document.body.setAttribute('data-handler-ran', '1')" alt="">
+<p><a id="link-perigoso" href="javascript:document.body.setAttribute('data-link-ran','1')">Clique aqui para ganhar</a></p>
+<p><a id="link-plataforma" href="{origin}/pilulas/saiba-mais">Saiba mais na plataforma</a></p>
+</body></html>`;
+
 export function seedPilulas(): SeedPilulas {
   return {
     pilulas: [
@@ -106,6 +121,7 @@ export function seedPilulas(): SeedPilulas {
       pilula({ idPilula: 13, idTipoCategoria: 3, titulo: 'E-mails objetivos', idCategoria: 12, categoria: 'Comunicação' }),
       pilula({ idPilula: 14, idTipoCategoria: 3, titulo: 'Pausas que rendem', idCategoria: 13, categoria: 'Bem-estar', atividade: true }),
       pilula({ idPilula: 15, idTipoCategoria: 3, titulo: 'Ergonomia em casa', idCategoria: 13, categoria: 'Bem-estar', lida: true }),
+      { ...pilula({ idPilula: 16, idTipoCategoria: 3, titulo: 'Golpes por mensagem', idCategoria: 11, categoria: 'Segurança', lida: true }), conteudo: CONTEUDO_HOSTIL },
       pilula({ idPilula: 20, idTipoCategoria: 5, titulo: 'Objeções de preço', idCategoria: 21, categoria: 'Negociação' }),
       pilula({ idPilula: 21, idTipoCategoria: 5, titulo: 'Encantando o cliente', idCategoria: 22, categoria: 'Atendimento', lida: true }),
     ],

@@ -35,7 +35,7 @@ describe('account, course and micro-lesson routes refuse malformed requests', ()
     ['notes download without Accept PDF', 'GET', '/api/v1/pt-br/Anotacoes/7/Download/101', (a) => ({ Authorization: a }), undefined, 406],
     ['a course of another system', 'GET', '/api/v1/pt-br/Cursos/66/Detalhe/101?idTrilhaConhecimento=0', (a) => ({ Authorization: a }), undefined, 404],
     ['micro-lessons under the system id instead of 29', 'POST', '/api/v1/pt-br/Pilulas/31/Listar/100/0', (a) => ({ Authorization: a, ...json }), '{}', 404],
-    ['a like under a system that is not a micro-lesson one', 'POST', '/api/v1/pt-br/Pilulas/7/CurtirDescurtir/10/1', (a) => ({ Authorization: a, ...json }), '{}', 404],
+    ['a like under a system id that is not a number', 'POST', '/api/v1/pt-br/Pilulas/x/CurtirDescurtir/10/1', (a) => ({ Authorization: a, ...json }), '{}', 400],
     ['a read mark with a non-empty body', 'POST', '/api/v1/pt-br/Pilulas/31/Lida/13/0/313/41', (a) => ({ Authorization: a, ...json }), '{"x":1}', 400],
     ['an activity sent as JSON', 'POST', '/api/v1/pt-br/Pilulas/29/RegistrarAtividade/11', (a) => ({ Authorization: a, ...json }), '{"comentario":"x"}', 400],
   ];

@@ -2,6 +2,7 @@ import type { PlatformRequest, PlatformResponse, RouteHandler } from '../router'
 import type { SeedLearner } from '../seed';
 import type { SeedComentario, SeedPilula, SeedPilulas } from '../seedPilulas';
 import type { PlatformContext } from '../server';
+import { page } from './htmlPage';
 import {
   API,
   badRequest,
@@ -56,10 +57,13 @@ export function pilulaRoutes(ctx: PlatformContext): void {
     return data.pilulas.find((p) => p.idPilula === id);
   }
 
-  /** Likes and read marks name the learner's micro-lesson system in the path. */
-  function sistemaDePilulas(req: PlatformRequest): boolean {
+  /**
+   * Likes and read marks carry the learner's current system in the path, whichever it is: the
+   * app enters a micro-lesson system without making it its current system.
+   */
+  function sistemaValido(req: PlatformRequest): boolean {
     const id = intParam(req, 'idSistema');
-    return ctx.state().data.account.sistemas.some((s) => s.id === id && s.type === 'pill');
+    return id !== null && id >= 0;
   }
 
   const semPilula = (): PlatformResponse => notFound('Pílula não encontrada.');
@@ -81,7 +85,7 @@ export function pilulaRoutes(ctx: PlatformContext): void {
     route((req, data) => {
       const refused = expectEmptyObject(req);
       if (refused) return refused;
-      if (!sistemaDePilulas(req)) return notFound('Sistema de pílulas não encontrado.');
+      if (!sistemaValido(req)) return badRequest('O sistema deve ser um número inteiro.');
       const acao = intParam(req, 'acao');
       if (acao !== 1 && acao !== 2) return badRequest('A ação deve ser 1 (curtir) ou 2 (descurtir).');
       const p = acharPilula(data, req);
@@ -96,7 +100,7 @@ export function pilulaRoutes(ctx: PlatformContext): void {
     route((req, data) => {
       const refused = expectEmptyObject(req);
       if (refused) return refused;
-      if (!sistemaDePilulas(req)) return notFound('Sistema de pílulas não encontrado.');
+      if (!sistemaValido(req)) return badRequest('O sistema deve ser um número inteiro.');
       const p = acharPilula(data, req);
       if (!p) return semPilula();
       if (intParam(req, 'idLiberacao') !== p.idLiberacao || intParam(req, 'idPeriodo') !== p.idPeriodo) {
@@ -189,8 +193,13 @@ export function pilulaRoutes(ctx: PlatformContext): void {
     route((req, data) => {
       const p = acharPilula(data, req);
       if (!p) return semPilula();
-      return ok({ conteudo: p.conteudo, flAtividade: p.flAtividade, titulo: p.titulo, idTipoCategoria: p.idTipoCategoria });
+      return ok({ conteudo: p.conteudo, flAtividade: p.flAtividade, titulo: p.titulo, idTipoCategoria: p.idTipoCategoria }, ctx.origin());
     }),
+  );
+
+  // The platform page that a micro-lesson's body links to.
+  router.get('/pilulas/saiba-mais', () =>
+    page(200, 'Saiba mais', '<h1>Saiba mais</h1><p>Golpes por mensagem: como reconhecer e a quem avisar.</p>', 'body { font-family: sans-serif; margin: 24px; }'),
   );
 
   router.post(

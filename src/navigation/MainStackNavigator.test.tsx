@@ -118,7 +118,8 @@ describe('the header of the main stack', () => {
   ])('"%s" has no stack header', async (route, params) => {
     const ref = await renderTree();
     await open(ref, route, params as never);
-    await until(() => ref.getCurrentRoute()?.name === route, route);
+    // The top of the main stack: a navigator there shows a screen of its own.
+    await until(() => stackRoutes(ref).at(-1) === route, route);
     expect(screen.queryByTestId('back-arrow')).toBeNull();
   });
 

@@ -37,12 +37,12 @@ import { Trilha } from '../screens/catalogue/Trilha';
 import { TrilhaPersonalizada } from '../screens/catalogue/TrilhaPersonalizada';
 import { AtuorScreen } from '../screens/course/AtuorScreen';
 import { DetalhesCursoScreen } from '../screens/course/DetalhesCursoScreen';
+import { ComentariosPilula } from '../screens/pilulas/ComentariosPilula';
+import { PilulaStackNavigator } from '../screens/pilulas/PilulaStackNavigator';
 import { PlayerScreen } from '../screens/player/PlayerScreen';
 
 // Screens that later parts of the app fill in; until then each shows its title and a notice.
 const {
-  PilulaStackNavigator,
-  ComentariosPilula,
   AreaOffline,
   DetalheTrilhaOffline: TODetailScreen,
   Tentativas,

@@ -77,6 +77,12 @@ export interface WebViewProps {
    * shown and never run; on the web the frame then has no script permission at all.
    */
   javaScriptEnabled?: boolean;
+  /**
+   * Each link the learner presses in the page comes here, with its address, and the page stays
+   * where it is: on devices every load after the page's own is stopped; on the web a small
+   * bridge of the app (the one script such a page may run) reports every link click.
+   */
+  onLinkPress?: (url: string) => void;
   /** The page bounces at its edges on iOS (the default). */
   bounces?: boolean;
   /** The page is scaled to fit the view on Android. */
@@ -97,6 +103,12 @@ export function WebView({ ref, ...props }: WebViewProps) {
   const handleNavigation = (e: WebViewNavigation) => onNavigationStateChange?.({ url: e.url, canGoBack: e.canGoBack });
   const noCache = props.cacheEnabled === false;
   const shouldStart = (req: ShouldStartLoadRequest): boolean => {
+    if (props.onLinkPress) {
+      // The page given as HTML loads as about:blank; anything after it is a link pressed.
+      if (schemeOf(req.url) === 'about') return true;
+      props.onLinkPress(req.url);
+      return false;
+    }
     if (mayLoad(req.url, { fileFolder, allowedOrigins, allowedSchemes })) return true;
     const scheme = schemeOf(req.url);
     // A course folder's or an origin-bound view hands only web links out; other views any address.

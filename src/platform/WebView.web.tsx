@@ -40,6 +40,8 @@ const SANDBOX_OPAQUE = 'allow-scripts allow-forms allow-popups allow-popups-to-e
 const SANDBOX_FOREIGN = `${SANDBOX_OPAQUE} allow-same-origin`;
 // Outside HTML that must not run: no scripts, no forms, no windows, and an opaque origin.
 const SANDBOX_INERT = '';
+// The same, but with scripts allowed, for a page whose content policy lets only the app's bridge run.
+const SANDBOX_BRIDGE_ONLY = 'allow-scripts';
 
 function randomMark(): string {
   const bytes = new Uint8Array(16);
@@ -118,6 +120,31 @@ window.addEventListener('load',function(){
   return `<!DOCTYPE html><html><head>${inserted}</head><body>${html}</body></html>`;
 }
 
+/**
+ * Outside HTML whose links the screen handles: the page's first head element is a content
+ * policy under which only the app's bridge, marked with this view's nonce, may run (no script of
+ * the page, no handler, no `javascript:` address), and the bridge reports every link click.
+ */
+export function linkedInertDocument(html: string, nonce: string): string {
+  // The nonce is also the view's mark: the bridge's posts carry it, so the view knows them as its own.
+  const policy = `script-src 'nonce-${nonce}'; object-src 'none'; base-uri 'none'; form-action 'none'; frame-src 'none'`;
+  const bridge = `(function(){
+document.addEventListener('click',function(e){
+  var a=e.target&&e.target.closest?e.target.closest('a[href]'):null;
+  if(!a)return;
+  e.preventDefault();
+  var href=a.getAttribute('href')||'';
+  if(href.charAt(0)==='#'){var t=href.length>1&&document.getElementById(href.slice(1));if(t)t.scrollIntoView();return;}
+  var u=href;try{u=new URL(href,document.baseURI).href;}catch(x){}
+  parent.postMessage({tag:${JSON.stringify(BRIDGE_TAG)},mark:${JSON.stringify(nonce)},kind:'link',data:String(u)},'*');
+},true);
+})();`;
+  const head = `<meta http-equiv="Content-Security-Policy" content="${escapeAttr(policy)}"><script nonce="${nonce}">${bridge}</script>`;
+  if (/<head[^>]*>/i.test(html)) return html.replace(/<head[^>]*>/i, (m) => m + head);
+  if (/<html[^>]*>/i.test(html)) return html.replace(/<html[^>]*>/i, (m) => `${m}<head>${head}</head>`);
+  return `<!DOCTYPE html><html><head>${head}</head><body>${html}</body></html>`;
+}
+
 /** The page with only its base address added. */
 function framedBase(html: string, baseUrl: string): string {
   const base = `<base href="${escapeAttr(baseUrl)}">`;
@@ -138,6 +165,8 @@ type Loaded = { key: string; frame: Frame };
 export function WebView({ ref, ...props }: WebViewProps) {
   const { source, injectedJavaScript, documentType, fileFolder } = props;
   const scripts = props.javaScriptEnabled !== false;
+  // Outside HTML that must not run but whose links the screen wants: only the app's bridge runs.
+  const linkedInert = !scripts && props.onLinkPress !== undefined && 'html' in source;
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   const [mark] = useState(randomMark);
   const handlers = useRef(props);
@@ -180,10 +209,11 @@ export function WebView({ ref, ...props }: WebViewProps) {
 
   const inline = useMemo<Frame>(() => {
     if (html === null) return { kind: 'none' };
+    if (linkedInert) return { kind: 'srcdoc', html: linkedInertDocument(html, mark) };
     // Without scripts there is no bridge to add: the page is shown as it was given.
     if (!scripts) return { kind: 'srcdoc', html: baseUrl ? framedBase(html, baseUrl) : html };
     return { kind: 'srcdoc', html: framedDocument(html, { baseUrl, injected: injectedJavaScript, appOrigin, mark }) };
-  }, [html, baseUrl, injectedJavaScript, appOrigin, scripts, mark]);
+  }, [html, baseUrl, injectedJavaScript, appOrigin, scripts, linkedInert, mark]);
   const [loaded, setLoaded] = useState<Loaded | null>(null);
 
   useEffect(() => {
@@ -247,6 +277,7 @@ export function WebView({ ref, ...props }: WebViewProps) {
       if (!msg || msg.tag !== BRIDGE_TAG || msg.mark !== mark || typeof msg.data !== 'string') return;
       const current = handlers.current;
       if (msg.kind === 'message') current.onMessage?.(msg.data, shown.current);
+      else if (msg.kind === 'link') current.onLinkPress?.(msg.data);
       else if (msg.kind === 'external') {
         if (/^https?:/i.test(msg.data)) void openExternalUrl(msg.data).catch(() => undefined);
       } else if (msg.kind === 'navigate') {
@@ -286,7 +317,7 @@ export function WebView({ ref, ...props }: WebViewProps) {
           style={style}
           onLoad={onLoad}
           srcDoc={frame.html}
-          sandbox={scripts ? SANDBOX_OPAQUE : SANDBOX_INERT}
+          sandbox={scripts ? SANDBOX_OPAQUE : linkedInert ? SANDBOX_BRIDGE_ONLY : SANDBOX_INERT}
         />
       )}
       {frame.kind === 'src' && (

@@ -2,3 +2,8 @@
 export async function requestMediaLibraryPermission(): Promise<boolean> {
   return true;
 }
+
+/** The browser asks for the camera itself, when a page uses it. */
+export async function requestCameraPermission(): Promise<boolean> {
+  return true;
+}

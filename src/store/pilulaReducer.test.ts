@@ -31,34 +31,37 @@ const like = (nomeCategoria: unknown, idPilula: unknown, acao = true): AppAction
 
 describe('pilulaReducer', () => {
   describe('SET_PILULA_FAVORITO', () => {
-    it('changes only the list it names and the open micro-lesson, whichever it is', () => {
+    it('marks the item in every list that holds it, and the open micro-lesson only when it is that item', () => {
       const state = run(loaded, { type: 'SET_PILULA_ATUAL', payload: pilula(1) }, like('recentes', 2));
-      expect(state.pilulas.recentes?.[0]?.flCurtiu).toBe(true);
-      expect(state.pilulas.todos?.map((p) => p.flCurtiu)).toEqual([false, false]);
-      expect(state.pilulaAtual).toMatchObject({ idPilula: 1, flCurtiu: true });
+      expect(state.pilulas.todos?.map((p) => p.flCurtiu)).toEqual([false, true]);
+      expect(state.pilulas.recentes?.map((p) => p.flCurtiu)).toEqual([true]);
+      expect(state.pilulas[3]?.map((p) => p.flCurtiu)).toEqual([false, true]);
+      // A list that does not hold it is left as it was.
+      expect(state.pilulas.lidas).toBe(loaded.pilulas.lidas);
+      expect(state.pilulaAtual).toEqual(pilula(1));
     });
 
-    it('finds a list keyed by a category id given as a number', () => {
-      const state = run(loaded, like(3, 1));
-      expect(state.pilulas[3]?.map((p) => p.flCurtiu)).toEqual([true, false]);
-    });
-
-    it('an unlike clears the flag', () => {
-      const state = run(loaded, like('todos', 1), like('todos', 1, false));
-      expect(state.pilulas.todos?.[0]?.flCurtiu).toBe(false);
+    it('an unlike clears the flag everywhere, the open micro-lesson too', () => {
+      const state = run(loaded, { type: 'SET_PILULA_ATUAL', payload: pilula(1) }, like(3, 1), like('todos', 1, false));
+      expect([state.pilulas.todos?.[0], state.pilulas.lidas?.[0], state.pilulas[3]?.[0]].map((p) => p?.flCurtiu)).toEqual([false, false, false]);
       expect(state.pilulaAtual.flCurtiu).toBe(false);
     });
 
     it.each<[string, PilulaState, AppAction]>([
-      ['before any list is loaded (reader opened from a push)', pilulaInitialState(), like('todos', 1)],
-      ['for a category without a list', loaded, like(99, 1)],
-      ['for a micro-lesson the list does not hold', loaded, like('todos', 77)],
-      ['with a text id for a number id', loaded, like('todos', '1')],
+      ['before any list is loaded (reader opened from a push)', pilulaInitialState(), like('todos', 5)],
+      ['for a micro-lesson no list holds', loaded, like('todos', 5)],
     ])('%s updates only the open micro-lesson', (_, before, action) => {
       const open = run(before, { type: 'SET_PILULA_ATUAL', payload: pilula(5) });
       const state = run(open, action);
       expect(state.pilulas).toBe(open.pilulas);
       expect(state.pilulaAtual).toMatchObject({ idPilula: 5, flCurtiu: true });
+    });
+
+    it('with a text id for a number id changes nothing', () => {
+      const open = run(loaded, { type: 'SET_PILULA_ATUAL', payload: pilula(1) });
+      const state = run(open, like('todos', '1'));
+      expect(state.pilulas).toBe(open.pilulas);
+      expect(state.pilulaAtual).toBe(open.pilulaAtual);
     });
   });
 

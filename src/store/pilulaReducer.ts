@@ -30,19 +30,22 @@ export const pilulaInitialState = (): PilulaState => ({
 });
 
 /**
- * Marks a like in the one list it was given for and in the open micro-lesson. The reader opened
- * from a push can send it before any list was loaded: then only `pilulaAtual` changes.
+ * Marks a like on every card of that micro-lesson: the lists of a load hold the same item under
+ * several keys ("todos", "recentes" or "lidas", its category), so each list that holds it gets
+ * the new flag. The open micro-lesson changes only when it is that item; the reader opened from
+ * a push can like before any list was loaded, and then only `pilulaAtual` changes.
  */
 export function setPilulaFavorito(state: PilulaState, payload: unknown): PilulaState {
-  const { nomeCategoria, idPilula, acao } = isRecord(payload) ? payload : {};
+  const { idPilula, acao } = isRecord(payload) ? payload : {};
   const flCurtiu = acao === true;
-  const pilulaAtual = { ...state.pilulaAtual, flCurtiu };
-  const chave = typeof nomeCategoria === 'string' || typeof nomeCategoria === 'number' ? String(nomeCategoria) : null;
-  const lista = chave === null ? undefined : state.pilulas?.[chave];
-  const posicao = Array.isArray(lista) ? lista.findIndex((pilula) => pilula?.idPilula === idPilula) : -1;
-  if (chave === null || !Array.isArray(lista) || posicao < 0) return { ...state, pilulaAtual };
-  const novaLista = lista.map((pilula, i) => (i === posicao ? { ...pilula, flCurtiu } : pilula));
-  return { ...state, pilulas: { ...state.pilulas, [chave]: novaLista }, pilulaAtual };
+  const pilulaAtual = state.pilulaAtual?.idPilula === idPilula ? { ...state.pilulaAtual, flCurtiu } : state.pilulaAtual;
+  let pilulas = state.pilulas;
+  for (const [chave, lista] of Object.entries(state.pilulas ?? {})) {
+    if (!Array.isArray(lista) || !lista.some((pilula) => pilula?.idPilula === idPilula)) continue;
+    if (pilulas === state.pilulas) pilulas = { ...state.pilulas };
+    pilulas[chave] = lista.map((pilula) => (pilula?.idPilula === idPilula ? { ...pilula, flCurtiu } : pilula));
+  }
+  return { ...state, pilulas, pilulaAtual };
 }
 
 export function pilulaReducer(state: PilulaState = pilulaInitialState(), action: AppAction): PilulaState {

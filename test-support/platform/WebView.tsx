@@ -101,6 +101,14 @@ export function WebView(props: WebViewProps) {
         if (script && latest.current.javaScriptEnabled !== false) win.eval(script);
         latest.current.onLoadEnd?.();
         const doc = win.document;
+        // A link pressed goes to the screen that asked for links, as the device and browser views do.
+        doc.addEventListener('click', (e) => {
+          const onLinkPress = latest.current.onLinkPress;
+          const link = (e.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
+          if (!onLinkPress || !link) return;
+          e.preventDefault();
+          onLinkPress(link.href);
+        });
         publish(id, {
           url,
           document: doc,

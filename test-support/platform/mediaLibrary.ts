@@ -1,10 +1,26 @@
-// Jest's photo-library permission: granted unless a test refuses it; every request is counted.
+// Jest's photo-library and camera permissions: granted unless a test refuses them; every
+// request is counted.
 let granted = true;
+let cameraGranted = true;
 let requests = 0;
+let cameraRequests = 0;
 
 export async function requestMediaLibraryPermission(): Promise<boolean> {
   requests += 1;
   return granted;
+}
+
+export async function requestCameraPermission(): Promise<boolean> {
+  cameraRequests += 1;
+  return cameraGranted;
+}
+
+export function setCameraPermission(next: boolean): void {
+  cameraGranted = next;
+}
+
+export function cameraPermissionRequests(): number {
+  return cameraRequests;
 }
 
 export function setMediaLibraryPermission(next: boolean): void {
@@ -17,5 +33,7 @@ export function mediaLibraryRequests(): number {
 
 export function resetMediaLibrary(): void {
   granted = true;
+  cameraGranted = true;
   requests = 0;
+  cameraRequests = 0;
 }

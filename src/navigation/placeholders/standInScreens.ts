@@ -6,8 +6,6 @@ import { placeholderScreen } from './placeholderScreen';
  * `placeholderRoutes`, so openers that wait for it start opening it.
  */
 export const standInScreens = {
-  PilulaStackNavigator: placeholderScreen('Pílulas'),
-  ComentariosPilula: placeholderScreen('Comentários'),
   AreaOffline: placeholderScreen('AreaOffline'),
   DetalheTrilhaOffline: placeholderScreen('DetalheTrilhaOffline'),
   Tentativas: placeholderScreen('Tentativas'),

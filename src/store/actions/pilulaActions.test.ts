@@ -60,13 +60,13 @@ describe('micro-lesson lists', () => {
   ])('with %s of categories keeps only everything, unread and read', async (_name, categorias) => {
     await log.run(P.actionGetPilulas(categorias, 3));
     expect(Object.keys(pilulas().pilulas).sort()).toEqual(['lidas', 'recentes', 'todos']);
-    expect(ids(pilulas().pilulas.todos)).toEqual([10, 11, 12, 13, 14, 15]);
+    expect(ids(pilulas().pilulas.todos)).toEqual([10, 11, 12, 13, 14, 15, 16]);
   });
 
   it('asks with the empty object when no category type is given', async () => {
     await log.run(P.actionGetPilulas(null));
     expect(platform.current.log()[0]!.body).toBe('{}');
-    expect(ids(pilulas().pilulas.todos)).toEqual([10, 11, 12, 13, 14, 15, 20, 21]);
+    expect(ids(pilulas().pilulas.todos)).toEqual([10, 11, 12, 13, 14, 15, 16, 20, 21]);
   });
 
   it('keeps the unread items of each category type side by side', async () => {
