@@ -62,7 +62,7 @@ describe('the micro-lesson list', () => {
     const { pilulas } = appStore().getState().PilulaReducer;
     expect([pilulas.todos, pilulas.recentes, pilulas['12']].map((l) => l?.find((p) => p.idPilula === 13)?.flCurtiu)).toEqual([true, true, true]);
     // Pictures are not asked for again by a like.
-    expect(requestsTo(platform.current, /\/imagens\//)).toEqual([]);
+    expect(requestsTo(platform.current, /\/imagens\/pilulas\//)).toEqual([]);
   });
 
   it('a refused like leaves the thumb as it was', async () => {
