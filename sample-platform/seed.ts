@@ -4,6 +4,7 @@ import { seedCatalogo } from './seedCatalogo';
 import { seedConteudo, type SeedConteudo } from './seedConteudo';
 import { seedCourses, type SeedCourses } from './seedCourses';
 import { seedPilulas, type SeedPilulas } from './seedPilulas';
+import { seedRecord } from './seedRecord';
 import { seedShell, type SeedShell } from './seedShell';
 import { seedSessao, seedSessaoLearners, type SeedSessao } from './seedSessao';
 
@@ -41,7 +42,7 @@ export function seed(): SeedData {
       { login: 'aluno', password: 'senha123', nome: 'Ana Souza', email: 'ana.souza@example.com', idAluno: 1001 },
       ...seedSessaoLearners(),
     ],
-    account: seedAccount(),
+    account: seedRecord(seedAccount()),
     courses: seedCatalogo(seedCourses()),
     conteudo: seedConteudo(),
     pilulas: seedPilulas(),

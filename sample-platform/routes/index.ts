@@ -9,8 +9,9 @@ import { imageRoutes } from './images';
 import { learnerServiceRoutes } from './learnerServices';
 import { pilulaRoutes } from './pilulas';
 import { portalPageRoutes } from './portalPages';
+import { recordRoutes } from './record';
 import { settingsRoutes } from './settings';
 import { shellRoutes } from './shell';
 
 /** Every route module of the platform; each registers its own routes. */
-export const routeModules: RouteModule[] = [authRoutes, learnerServiceRoutes, accountRoutes, contentRoutes, courseRoutes, pilulaRoutes, shellRoutes, imageRoutes, settingsRoutes, avisoRoutes, fonteRoutes, portalPageRoutes];
+export const routeModules: RouteModule[] = [authRoutes, learnerServiceRoutes, accountRoutes, contentRoutes, courseRoutes, pilulaRoutes, shellRoutes, imageRoutes, settingsRoutes, avisoRoutes, fonteRoutes, portalPageRoutes, recordRoutes];
