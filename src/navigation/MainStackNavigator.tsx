@@ -31,6 +31,7 @@ import { Ranking } from '../screens/catalogue/Ranking';
 import { Search } from '../screens/catalogue/Search';
 import { Trilha } from '../screens/catalogue/Trilha';
 import { TrilhaPersonalizada } from '../screens/catalogue/TrilhaPersonalizada';
+import { Tentativas } from '../screens/record/Tentativas';
 
 // Screens that later parts of the app fill in; until then each shows its title and a notice.
 const {
@@ -42,7 +43,6 @@ const {
   DetalheTrilhaOffline: TODetailScreen,
   GerenciarNotificacoes,
   Player: PlayerScreen,
-  Tentativas,
   Perfil: PerfilScreen,
   AtualizarDadosScreen,
   RedefinirSenha,

@@ -14,7 +14,6 @@ export const standInScreens = {
   DetalheTrilhaOffline: placeholderScreen('DetalheTrilhaOffline'),
   GerenciarNotificacoes: placeholderScreen('GerenciarNotificacoes'),
   Player: placeholderScreen('Player'),
-  Tentativas: placeholderScreen('Tentativas'),
   Perfil: placeholderScreen('Perfil'),
   AtualizarDadosScreen: placeholderScreen('AtualizarDadosScreen'),
   RedefinirSenha: placeholderScreen('RedefinirSenha'),
