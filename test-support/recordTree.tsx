@@ -1,17 +1,40 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
+import FlashMessage from 'react-native-flash-message';
 
 import type { SistemaAluno } from '../src/api/accountRecords';
-import type { MainStackParamList, SistemaTabName } from '../src/navigation/routes';
+import MainStackNavigator from '../src/navigation/MainStackNavigator';
+import type { DrawerParamList, MainStackParamList, SistemaTabName } from '../src/navigation/routes';
 import { appFonts } from '../src/ui/assets/appFonts';
 import { storedSession } from './learnerSession';
-import { move, renderMainStack } from './mainStackTree';
+import { move } from './mainStackTree';
 import { startSamplePlatform } from './samplePlatform';
-import { appStore, recordInstallation, resetDevicePlatform } from './shellTree';
+import { appStore, homeLoaded, recordInstallation, renderUnderProviders, resetDevicePlatform } from './shellTree';
 
-export type MainStackRef = Awaited<ReturnType<typeof renderMainStack<MainStackParamList>>>;
+const Drawer = createDrawerNavigator<DrawerParamList>();
+
+export type MainStackRef = ReturnType<typeof createNavigationContainerRef<MainStackParamList>>;
+
+/** The main stack as the signed-in drawer holds it, with the app's flash-message host beside it. */
+async function renderMainStack(): Promise<MainStackRef> {
+  const ref = createNavigationContainerRef<MainStackParamList>();
+  renderUnderProviders(
+    <>
+      <NavigationContainer ref={ref}>
+        <Drawer.Navigator screenOptions={{ headerShown: false }} drawerContent={() => null}>
+          <Drawer.Screen name="MainStackNavigator" component={MainStackNavigator} />
+        </Drawer.Navigator>
+      </NavigationContainer>
+      <FlashMessage position="top" animated={false} />
+    </>,
+  );
+  await homeLoaded();
+  return ref;
+}
 
 /**
  * The learner record's screens as the learner reaches them: the sample platform for the file, a
@@ -45,7 +68,7 @@ export async function entrarNoSistema(ref: MainStackRef, id: number, tab: Sistem
 }
 
 export async function abrirRegistro(id: number, tab: SistemaTabName): Promise<MainStackRef> {
-  const ref = await renderMainStack<MainStackParamList>();
+  const ref = await renderMainStack();
   await entrarNoSistema(ref, id, tab);
   return ref;
 }

@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useRef, type ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -66,11 +66,6 @@ export function Atividades() {
     const [IN, FI] = await Promise.all([pedir('IN'), pedir('FI')]);
     return { IN, FI };
   });
-  // The pages only feed the list opened from a block; they are read at the press.
-  const paginasRef = useRef<Record<StatusPagina, Pagina>>({ IN: PAGINA_VAZIA, FI: PAGINA_VAZIA });
-  useEffect(() => {
-    paginasRef.current = paginas.estado === 'pronto' ? paginas.dados : { IN: PAGINA_VAZIA, FI: PAGINA_VAZIA };
-  });
 
   useEffect(() => {
     dispatch({ type: 'SET_RESOURCE_NATIVE', payload: { systemResource: webseries ? 'w' : 'p', language: 'ptbr' } });
@@ -80,7 +75,8 @@ export function Atividades() {
 
   const cursosCarregando = paginas.estado === 'carregando';
   const navigateToGenericScreen = (listViewName: string, tipoCurso: StatusPagina) => {
-    const pagina = paginasRef.current[tipoCurso];
+    // The pages only feed the list opened from a block.
+    const pagina = paginas.estado === 'pronto' ? paginas.dados[tipoCurso] : PAGINA_VAZIA;
     navigation.navigate('GenericListView', { listViewName, tipoCurso, objectData: pagina.cursos, totalItems: pagina.qtdTotalReg, paginable: true });
   };
   const handleStartViewIniciados = () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -33,8 +33,9 @@ const nada = () => undefined;
 export function Toast({ durationTime = 3000, visible = false, children, onPress = nada, onSwipe = nada, onHide = nada }: ToastProps) {
   const { top } = useSafeAreaInsets();
   const { width } = useWindowDimensions();
-  const y = useRef(new Animated.Value(FORA)).current;
-  const x = useRef(new Animated.Value(0)).current;
+  // Animated values live as long as the toast; they are drawn, so they are state, not refs.
+  const [y] = useState(() => new Animated.Value(FORA));
+  const [x] = useState(() => new Animated.Value(0));
   const espera = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const fim = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const escondendo = useRef(false);
@@ -72,17 +73,26 @@ export function Toast({ durationTime = 3000, visible = false, children, onPress 
     [],
   );
 
-  const arrasto = Gesture.Pan()
-    .runOnJS(true)
-    .withTestId('toast-arrasto')
-    .activeOffsetX([-8, 8])
-    .onUpdate((e) => x.setValue(Math.min(ARRASTE_MAX, Math.max(0, e.translationX))))
-    .onEnd((e) => {
-      if (e.translationX > ARRASTE_FECHA) {
-        hideToast();
-        avisos.current.onSwipe();
-      }
-    });
+  const soltar = useCallback(
+    (dx: number) => {
+      if (dx <= ARRASTE_FECHA) return;
+      hideToast();
+      avisos.current.onSwipe();
+    },
+    [hideToast],
+  );
+
+  const arrasto = useMemo(
+    () =>
+      Gesture.Pan()
+        .runOnJS(true)
+        .withTestId('toast-arrasto')
+        .activeOffsetX([-8, 8])
+        .onUpdate((e) => x.setValue(Math.min(ARRASTE_MAX, Math.max(0, e.translationX))))
+        // eslint-disable-next-line react-hooks/refs -- the gesture calls it when the finger lifts, never while rendering
+        .onEnd((e) => soltar(e.translationX)),
+    [soltar, x],
+  );
 
   const opacity = x.interpolate({ inputRange: [0, ARRASTE_MAX], outputRange: [1, 0.2], extrapolateLeft: 'clamp', extrapolateRight: 'extend' });
 
