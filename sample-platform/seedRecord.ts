@@ -42,7 +42,7 @@ export function seedRecord(account: SeedAccount): SeedAccount {
     );
     certificados7.disponiveis.push(certificado(505, 'Excelência no Atendimento', 'EXA111', ''));
   }
-  account.sistemas.splice(3, 0, sistemaVendas);
+  account.sistemas.push(sistemaVendas);
   account.menus[ID_SISTEMA_VENDAS] = { flTester: 0, nomeImgSistema: 'logo-vendas.png' };
   account.horas[ID_SISTEMA_VENDAS] = { tempoTotalAcessoCurso: '7h 20min' };
   account.desempenho[ID_SISTEMA_VENDAS] = {
