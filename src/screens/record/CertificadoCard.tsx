@@ -13,7 +13,7 @@ import { useAppSelector } from '../../store/useAppSelector';
 import { elevations } from '../../ui/elevations';
 import { palette } from '../../ui/palette/palette';
 import { Typography } from '../../ui/Typography';
-import { baixarCertificado, ERRO_PDF_CERTIFICADO, FalhaDownloadCertificado, fracaoBaixada } from './baixarCertificado';
+import { baixarCertificado, ERRO_PDF_CERTIFICADO, FalhaDownloadCertificado, porPercentual } from './baixarCertificado';
 import { BlockSkin } from './BlockSkin';
 
 export const FALHA_DOWNLOAD = 'Falha no download';
@@ -95,14 +95,9 @@ export const CertificadoCard = memo(function CertificadoCard({
     setDownloading(true);
     setProgresso(undefined);
     // One redraw per whole percent, however often the transfer reports.
-    let ultimo = -1;
-    const relatar = (escritos: number, esperados: number) => {
-      const fracao = fracaoBaixada(escritos, esperados);
-      const percentual = Math.floor(fracao * 100);
-      if (percentual === ultimo || !montado.current) return;
-      ultimo = percentual;
-      setProgresso(fracao);
-    };
+    const relatar = porPercentual((fracao) => {
+      if (montado.current) setProgresso(fracao);
+    });
     try {
       const arquivo = await baixarCertificado(certificado, urlSubDominio, relatar);
       setDownloadedFileUris(certificado.id, arquivo);

@@ -38,6 +38,21 @@ export function fracaoBaixada(escritos: number, esperados: number): number {
 }
 
 /**
+ * A progress report that passes on only a change of whole percent, so a screen redraws at most a
+ * hundred and one times however often the transfer reports.
+ */
+export function porPercentual(aoMudar: (fracao: number) => void): (escritos: number, esperados: number) => void {
+  let ultimo = -1;
+  return (escritos, esperados) => {
+    const fracao = fracaoBaixada(escritos, esperados);
+    const percentual = Math.floor(fracao * 100);
+    if (percentual === ultimo) return;
+    ultimo = percentual;
+    aoMudar(fracao);
+  };
+}
+
+/**
  * Downloads a certificate into "<id>.pdf" and resolves that path. It counts only when the server
  * answered 200 with the whole announced body and the file begins as a PDF does; anything else
  * (a refusal, a locked certificate, an error page, a cut connection) removes what was written and
