@@ -131,6 +131,10 @@ test('certificates: the locked toast, a slow download, the reader and the file s
   const caminho = await arquivo.path();
   const { readFile } = await import('node:fs/promises');
   expect((await readFile(caminho, 'latin1')).startsWith('%PDF-')).toBe(true);
+
+  // The card redrew through the download and after it; its picture was asked for once.
+  const figuras = (await requestLog(request)).filter((r) => r.path === '/imagens/thumb' && (r as unknown as { query: Record<string, string> }).query.img === '/cursos/EXA111_icone.jpg');
+  expect(figuras).toHaveLength(1);
 });
 
 test('issued certificates share through the modal: the four links, the copied address, the backdrop', async ({ page, context }) => {

@@ -83,6 +83,16 @@ describe('the attempts screen', () => {
 });
 
 describe('the record table', () => {
+  const de = (n: number) => 'abcdefghij'.repeat(5).slice(0, n);
+  it.each([
+    [34, de(34)],
+    [35, `${de(32)}...`],
+    [40, `${de(32)}...`],
+  ])('shows a %i-character value as %p', (n, shown) => {
+    render(<Table headers={{ nome: 'Nome' }} items={[{ nome: de(n) }]} />);
+    expect(within(screen.getByTestId('celula-nome-0')).getByText(/./).props.children).toBe(shown);
+  });
+
   it('shades only the second of three rows, and shows absent values empty and numbers as text', () => {
     render(<Table headers={{ a: 'A', b: 'B' }} items={[{ a: 'um', b: 1 }, { a: 'dois' }, { a: null, b: 2.5 }]} />);
     const fundo = (i: number) => StyleSheet.flatten(screen.getByTestId(`celula-a-${i}`).props.style).backgroundColor;

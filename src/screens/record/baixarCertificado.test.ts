@@ -4,7 +4,7 @@ import { storeLearnerToken } from '../../../test-support/learnerSession';
 import { documentsPath, resetFileSystem } from '../../../test-support/platform/fileSystem';
 import { startSamplePlatform } from '../../../test-support/samplePlatform';
 import { keyValueStore } from '../../storage/keyValueStore';
-import { arquivoCertificado, baixarCertificado, ERRO_PDF_CERTIFICADO, FalhaDownloadCertificado } from './baixarCertificado';
+import { arquivoCertificado, baixarCertificado, ERRO_PDF_CERTIFICADO, FalhaDownloadCertificado, porPercentual } from './baixarCertificado';
 
 const platform = startSamplePlatform();
 const base = () => `${platform.current.origin}/certificados`;
@@ -75,5 +75,19 @@ describe('a certificate download', () => {
     await keyValueStore.removeItem('access-token');
     await expect(baixarCertificado({ id: 501, link: link(501) }, base(), () => undefined)).rejects.toThrow(ERRO_PDF_CERTIFICADO);
     expect(platform.current.log()).toEqual([]);
+  });
+});
+
+describe('the progress a card draws', () => {
+  it('changes once per whole percent however often the transfer reports, and reads 0 while nothing is announced', () => {
+    const vistos: number[] = [];
+    const relatar = porPercentual((f) => vistos.push(f));
+    relatar(10, 0);
+    for (let escritos = 0; escritos <= 10_000; escritos += 7) relatar(escritos, 10_000);
+    relatar(10_000, 10_000);
+    expect(vistos[0]).toBe(0);
+    expect(vistos).toHaveLength(101);
+    expect(vistos.at(-1)).toBe(1);
+    expect(vistos.map((f) => Math.floor(f * 100))).toEqual(Array.from({ length: 101 }, (_, i) => i));
   });
 });

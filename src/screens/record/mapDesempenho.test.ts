@@ -35,15 +35,6 @@ describe('the results as the tables show them', () => {
 });
 
 describe('the cut rule of a table cell', () => {
-  const de = (n: number) => 'abcdefghij'.repeat(5).slice(0, n);
-  it.each([
-    [34, de(34)],
-    [35, `${de(32)}...`],
-    [40, `${de(32)}...`],
-  ])('a %i-character value shows as %p', (n, shown) => {
-    expect(cortarTexto(de(n))).toBe(shown);
-  });
-
   it('counts UTF-16 code units, and shows absent values empty and numbers as their text', () => {
     expect(cortarTexto('😀'.repeat(17)).length).toBe(34);
     expect(cortarTexto('😀'.repeat(18))).toBe(`${'😀'.repeat(16)}...`);
