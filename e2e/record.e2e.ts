@@ -107,7 +107,23 @@ test('certificates: the locked toast, a slow download, the reader and the file s
 
   const disponiveis = page.getByTestId('certificados-disponiveis');
   await disponiveis.getByTestId('certificado-503').getByTestId('certificado-bloqueado').click();
-  await expect(page.getByText('Conclua a avaliação de reação para liberar este certificado.').filter({ visible: true })).toBeVisible();
+  const mensagem = page.getByText('Conclua a avaliação de reação para liberar este certificado.').filter({ visible: true });
+  await expect(mensagem).toBeVisible();
+  // Once it has slid in, a mouse drag to the right dismisses it, as a finger does.
+  await expect.poll(async () => (await mensagem.boundingBox())?.y ?? -1).toBeGreaterThan(0);
+  await expect.poll(async () => { const antes = (await mensagem.boundingBox())?.y; await page.waitForTimeout(100); return (await mensagem.boundingBox())?.y === antes; }).toBe(true);
+  const caixa = (await mensagem.boundingBox())!;
+  await page.mouse.move(caixa.x + 20, caixa.y + caixa.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(caixa.x + 100, caixa.y + caixa.height / 2, { steps: 5 });
+  // The box follows the pointer while the button is held.
+  await expect.poll(async () => ((await mensagem.boundingBox())?.x ?? 0) - caixa.x).toBeGreaterThan(50);
+  await page.mouse.move(caixa.x + 180, caixa.y + caixa.height / 2, { steps: 5 });
+  await page.mouse.up();
+  // Gone well before its 7 seconds were up.
+  await expect(page.getByText('Conclua a avaliação de reação para liberar este certificado.')).toHaveCount(0, { timeout: 4000 });
+  // The drag moved the toast, not the tabs.
+  await expect(disponiveis).toBeInViewport();
 
   await failNext(request, { path: DOWNLOAD(505), pass: true, chunkBytes: 100, chunkDelayMs: 120 });
   const card = disponiveis.getByTestId('certificado-505');

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
@@ -10,6 +10,7 @@ import { LoadingSpinner } from '../../ui/frame/LoadingSpinner';
 import { SafeAreaView } from '../../ui/frame/SafeAreaView';
 import { palette } from '../../ui/palette/palette';
 import { BarraAbas } from './BarraAbas';
+import { BlockedToast, type BlockedToastHandle } from './BlockedToast';
 import { CertificadosScene, EmptyScene } from './CertificadosScene';
 import { FalhaCarga } from './FalhaCarga';
 import { useCargaPorSistema } from './useCargaPorSistema';
@@ -42,6 +43,19 @@ export function Certificados() {
     { key: 'disponiveis', title: ResourceAluno.certificadosDisponiveis },
   ]);
 
+  // Each tab has a toast of its own; a tap on a locked card fills and shows its tab's toast.
+  const toastEmitidos = useRef<BlockedToastHandle>(null);
+  const toastDisponiveis = useRef<BlockedToastHandle>(null);
+  const avisoEmitidos = useCallback((message: string) => {
+    toastEmitidos.current?.set(message);
+    toastEmitidos.current?.show();
+  }, []);
+  const avisoDisponiveis = useCallback((message: string) => {
+    toastDisponiveis.current?.set(message);
+    toastDisponiveis.current?.show();
+  }, []);
+  const avisos: Record<Aba, (message: string) => void> = { emitidos: avisoEmitidos, disponiveis: avisoDisponiveis };
+
   if (carga.estado === 'carregando') return <LoadingSpinner />;
   if (carga.estado === 'falhou') {
     return (
@@ -62,13 +76,15 @@ export function Certificados() {
           return certificados.length === 0 ? (
             <EmptyScene mensagem={ResourceAluno.nenhumCertificadoEncontrado} />
           ) : (
-            <CertificadosScene aba={route.key} certificados={certificados} />
+            <CertificadosScene aba={route.key} certificados={certificados} pressWhenBlocked={avisos[route.key]} />
           );
         }}
         renderTabBar={() => <BarraAbas abas={abas} indice={indice} onChange={setIndice} />}
         onIndexChange={setIndice}
         initialLayout={{ width }}
       />
+      <BlockedToast ref={toastEmitidos} />
+      <BlockedToast ref={toastDisponiveis} />
     </SafeAreaView>
   );
 }

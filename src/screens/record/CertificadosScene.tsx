@@ -9,7 +9,6 @@ import { shareFile } from '../../platform/sharing';
 import { openWithViewIntent } from '../../platform/viewIntent';
 import { palette } from '../../ui/palette/palette';
 import { Typography } from '../../ui/Typography';
-import { BlockedToast, type BlockedToastHandle } from './BlockedToast';
 import { CertificadoCard } from './CertificadoCard';
 import { DiplomaDrawing } from './drawings';
 import { ShareModal, type ShareModalHandle } from './ShareModal';
@@ -28,15 +27,22 @@ export function EmptyScene({ mensagem }: { mensagem: string }) {
   );
 }
 
+export interface CertificadosSceneProps {
+  certificados: readonly Certificado[];
+  aba: string;
+  /** Shows a locked certificate's message in this tab's toast. */
+  pressWhenBlocked: (message: string) => void;
+}
+
 /**
  * One certificate tab: its cards and what they share, the files downloaded while the tab exists,
- * the share modal, the locked-certificate toast and the way a downloaded file is opened.
+ * the share modal and the way a downloaded file is opened. Its toast is drawn by the screen,
+ * outside the swipeable pages, so that swiping the toast away does not swipe the tabs.
  */
-export function CertificadosScene({ certificados, aba }: { certificados: readonly Certificado[]; aba: string }) {
+export function CertificadosScene({ certificados, aba, pressWhenBlocked }: CertificadosSceneProps) {
   const navigation = useNavigation<NavigationProp<MainStackParamList>>();
   const [downloadedFileUris, setUris] = useState<Record<number, string>>({});
   const [certificadoModal, setCertificado] = useState<Certificado | null>(null);
-  const toast = useRef<BlockedToastHandle>(null);
   const modal = useRef<ShareModalHandle>(null);
   const arquivos = useRef(downloadedFileUris);
   const enderecos = useRef<string[]>([]);
@@ -54,10 +60,6 @@ export function CertificadosScene({ certificados, aba }: { certificados: readonl
     return uri;
   }, []);
 
-  const pressWhenBlocked = useCallback((message: string) => {
-    toast.current?.set(message);
-    toast.current?.show();
-  }, []);
   const setModalVisible = useCallback(() => modal.current?.show(), []);
   const setDownloadedFileUris = useCallback((id: number, caminho: string) => setUris((m) => ({ ...m, [id]: caminho })), []);
 
@@ -102,7 +104,6 @@ export function CertificadosScene({ certificados, aba }: { certificados: readonl
           />
         ))}
       </ScrollView>
-      <BlockedToast ref={toast} />
       <ShareModal ref={modal} certificado={certificadoModal} onVisualizarCertificadoPress={visualizarCertificado} />
     </View>
   );

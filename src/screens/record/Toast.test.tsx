@@ -17,7 +17,7 @@ afterEach(() => jest.useRealTimers());
 const passar = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const estilo = () => {
   const style = [screen.getByTestId('toast').props.style].flat(Infinity) as Record<string, unknown>[];
-  return Object.assign({}, ...style.filter(Boolean)) as { opacity: number; transform: { translateX?: number; translateY?: number }[] };
+  return Object.assign({}, ...style.filter(Boolean)) as { opacity: number; pointerEvents: string; transform: { translateX?: number; translateY?: number }[] };
 };
 const deslocamentoX = () => estilo().transform.find((t) => 'translateX' in t)?.translateX;
 
@@ -115,7 +115,7 @@ describe('the locked-certificate toast', () => {
     return mostrarMensagem;
   }
   const texto = () => screen.getByTestId('toast-mensagem').props.children;
-  const visivel = () => screen.getByTestId('toast').props.pointerEvents === 'auto';
+  const visivel = () => estilo().pointerEvents === 'auto';
 
   it('a second locked card replaces the text in place, without a new stay; afterwards it is empty and hidden', () => {
     const mostrarMensagem = montar();

@@ -100,8 +100,7 @@ export function Toast({ durationTime = 3000, visible = false, children, onPress 
     <GestureDetector gesture={arrasto}>
       <Animated.View
         testID="toast"
-        pointerEvents={visible ? 'auto' : 'none'}
-        style={[styles.toast, { width: width - 20, opacity, transform: [{ translateY: y }, { translateX: x }] }]}
+        style={[styles.toast, { width: width - 20, opacity, pointerEvents: visible ? 'auto' : 'none', transform: [{ translateY: y }, { translateX: x }] }]}
       >
         <Pressable
           testID="toast-conteudo"
