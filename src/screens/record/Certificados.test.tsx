@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { readdir, readFile } from 'node:fs/promises';
-import { Platform } from 'react-native';
+import { Modal, Platform } from 'react-native';
 
 import { move } from '../../../test-support/mainStackTree';
 import { clearAlerts, shownAlerts } from '../../../test-support/platform/alert';
@@ -96,7 +96,7 @@ describe('the certificates', () => {
   });
 
   it("an issued certificate with a public address shares through the modal, each card with its own address", async () => {
-    await abrirRegistro(7, 'Certificados');
+    const ref = await abrirRegistro(7, 'Certificados');
     await until(listaPronta('disponiveis'), 'the certificates');
     fireEvent.press(screen.getByTestId('aba-emitidos'));
     await until(listaPronta('emitidos'), 'the issued certificates');
@@ -126,6 +126,18 @@ describe('the certificates', () => {
 
     fireEvent.press(card(501).getByTestId('certificado-compartilhar'));
     expect(screen.getByTestId('share-modal-link').props.value).toBe(`${platform.current.origin}/certificados/publico/LID101`);
+
+    // The system's back closes it with its notice.
+    fireEvent(screen.UNSAFE_getAllByType(Modal).find((m) => m.props.visible)!, 'requestClose');
+    expect(shownAlerts().map((a) => a.title)).toEqual(['Modal has been closed.']);
+    await until(() => screen.queryByTestId('share-modal-fundo') === null, 'the modal closed by back');
+
+    // "Visualizar certificado" hides the modal (iOS and the web) before the reader opens.
+    fireEvent.press(card(501).getByTestId('certificado-compartilhar'));
+    await move(() => fireEvent.press(screen.getByText('Visualizar certificado')));
+    await until(() => ref.getCurrentRoute()?.name === 'PDFReader', 'the reader');
+    expect(ref.getCurrentRoute()?.params).toMatchObject({ title: 'Liderança Situacional' });
+    expect(screen.queryByTestId('share-modal-fundo')).toBeNull();
   });
 
   it.each([
