@@ -75,7 +75,7 @@ test('the home after sign-in: photo, unread count, achievements, and the systems
   await expect(details).toBeHidden();
 
   // In the platform's order; the banner has no block (its pop-up was closed on signing in).
-  expect(await blocks(page)).toEqual([7, 66, 8, 31, 32, 50]);
+  expect(await blocks(page)).toEqual([7, 66, 8, 31, 32, 50, 9]);
   expect(await tileLabels(page, 66)).toEqual(['Webséries', 'Desempenho']);
   expect(await tileLabels(page, 7)).toEqual(['Cursos', 'Trilha', 'Desempenho', 'Off-line']);
 
@@ -153,7 +153,7 @@ test('the side menu: systems in order with their rules, micro-lessons open on an
   await signedIn(page);
   const drawer = await openSideMenu(page);
   const titles = await drawer.locator('[data-testid^="drawer-item-"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')?.replace('drawer-item-', '')));
-  expect(titles.slice(0, 9)).toEqual([
+  expect(titles.slice(0, 10)).toEqual([
     'Home',
     'Universidade Corporativa',
     'Websséries',
@@ -162,6 +162,7 @@ test('the side menu: systems in order with their rules, micro-lessons open on an
     'Pílulas de Vendas',
     'Destaque da semana',
     'Biblioteca Digital',
+    'Academia de Vendas',
     'Avisos',
   ]);
   await page.getByTestId('drawer-item-Websséries').click();

@@ -15,7 +15,18 @@ export async function resetPlatform(request: APIRequestContext, origin = ''): Pr
  */
 export async function failNext(
   request: APIRequestContext,
-  fault: { path: string; method?: string; status?: number; body?: unknown; times?: number; delayMs?: number; pass?: boolean },
+  fault: {
+    path: string;
+    method?: string;
+    status?: number;
+    body?: unknown;
+    headers?: Record<string, string>;
+    times?: number;
+    delayMs?: number;
+    pass?: boolean;
+    chunkBytes?: number;
+    chunkDelayMs?: number;
+  },
   origin = '',
 ) {
   const reply = await request.post(`${origin}/__fault`, { data: fault });

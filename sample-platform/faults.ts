@@ -15,6 +15,12 @@ export interface Fault {
   delayMs?: number;
   /** After the delay, let the route give its own answer instead of one of the fault's. */
   pass?: boolean;
+  /** Send the answer's body (the fault's or the route's) in pieces of this many bytes. */
+  chunkBytes?: number;
+  /** Wait this long before each piece after the first. */
+  chunkDelayMs?: number;
+  /** Close the connection once this many bytes of the body are out, the rest never sent. */
+  cutAfterBytes?: number;
 }
 
 // The longest wait a timer can hold; a longer one would fire at once.
@@ -35,7 +41,15 @@ const FIELDS: Record<keyof Fault, (v: unknown) => boolean> = {
   drop: (v) => typeof v === 'boolean',
   delayMs: (v) => typeof v === 'number' && v >= 0 && v <= MAX_DELAY_MS,
   pass: (v) => typeof v === 'boolean',
+  chunkBytes: (v) => isWhole(v, 1, Number.MAX_SAFE_INTEGER),
+  chunkDelayMs: (v) => typeof v === 'number' && v >= 0 && v <= MAX_DELAY_MS,
+  cutAfterBytes: (v) => isWhole(v, 0, Number.MAX_SAFE_INTEGER),
 };
+
+/** Whether a fault changes how the answer's body travels, not what it is. */
+export function shapesDelivery(fault: Fault): boolean {
+  return fault.chunkBytes !== undefined || fault.cutAfterBytes !== undefined;
+}
 
 /** The fields that give an answer of the fault's own, which a fault that passes never sends. */
 const ANSWER_FIELDS = ['status', 'body', 'headers', 'drop'] as const;

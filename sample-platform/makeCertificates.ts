@@ -2,7 +2,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { buildPdf } from './pdf';
-import { seedAccount } from './seedAccount';
+import { seed } from './seed';
 
 /** Where the certificate PDFs that the platform serves are kept. */
 export const FILES_DIR = join(__dirname, 'files');
@@ -18,7 +18,7 @@ export function certificateFileName(id: number): string {
 export function makeCertificates(): string[] {
   mkdirSync(FILES_DIR, { recursive: true });
   const written: string[] = [];
-  for (const lista of Object.values(seedAccount().certificados)) {
+  for (const lista of Object.values(seed().account.certificados)) {
     for (const c of [...lista.emitidos, ...lista.disponiveis]) {
       const file = join(FILES_DIR, certificateFileName(c.id));
       writeFileSync(file, buildPdf(['Certificado de Conclusão', `Curso: ${c.nome}`, `Código: ${c.codigoIdentificacao}`, 'Ana Souza']));

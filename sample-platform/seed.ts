@@ -5,6 +5,7 @@ import { seedConteudo, type SeedConteudo } from './seedConteudo';
 import { seedCourses, type SeedCourses } from './seedCourses';
 import { seedDetalhes } from './seedDetalhes';
 import { seedPilulas, type SeedPilulas } from './seedPilulas';
+import { seedRecord } from './seedRecord';
 import { seedShell, type SeedShell } from './seedShell';
 import { seedSessao, seedSessaoLearners, type SeedSessao } from './seedSessao';
 
@@ -42,7 +43,7 @@ export function seed(): SeedData {
       { login: 'aluno', password: 'senha123', nome: 'Ana Souza', email: 'ana.souza@example.com', idAluno: 1001 },
       ...seedSessaoLearners(),
     ],
-    account: seedAccount(),
+    account: seedRecord(seedAccount()),
     courses: seedDetalhes(seedCatalogo(seedCourses())),
     conteudo: seedConteudo(),
     pilulas: seedPilulas(),

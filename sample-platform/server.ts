@@ -4,7 +4,7 @@ import type { AddressInfo, Socket } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { BodyTooLarge, parseBody, type ParsedBody } from './body';
-import { readFaults, type Fault } from './faults';
+import { readFaults, shapesDelivery, type Fault } from './faults';
 import { Router, type PlatformRequest, type PlatformResponse } from './router';
 import { routeModules } from './routes';
 import { startPlayerOrigin, type PlayerOrigin } from './playerOrigin';
@@ -151,7 +151,7 @@ export async function startPlatform(options: StartOptions = {}): Promise<Running
   }
 
   /** Sends a reply; `cors` is false for the control routes, which no page of another origin may read. */
-  function send(res: ServerResponse, reply: PlatformResponse, cors = true): void {
+  function send(res: ServerResponse, reply: PlatformResponse, cors = true, delivery?: Fault): void {
     const headers: Record<string, string> = { ...(cors ? CORS_HEADERS : {}), ...(reply.headers ?? {}) };
     let payload: Buffer | string = '';
     if (Buffer.isBuffer(reply.body)) payload = reply.body;
@@ -162,7 +162,33 @@ export async function startPlatform(options: StartOptions = {}): Promise<Running
     }
     headers['Content-Length'] = String(Buffer.byteLength(payload));
     res.writeHead(reply.status, headers);
-    res.end(res.req.method === 'HEAD' ? undefined : payload);
+    if (delivery && res.req.method !== 'HEAD') deliverSlowly(res, Buffer.from(payload), delivery);
+    else res.end(res.req.method === 'HEAD' ? undefined : payload);
+  }
+
+  /**
+   * Writes a body piece by piece, as a slow network brings it, and cuts the connection where the
+   * fault says; a client that leaves stops the writing.
+   */
+  function deliverSlowly(res: ServerResponse, body: Buffer, fault: Fault): void {
+    const size = fault.chunkBytes ?? body.length;
+    const limit = Math.min(body.length, fault.cutAfterBytes ?? body.length);
+    let sent = 0;
+    const next = (): void => {
+      if (res.destroyed) return;
+      if (sent >= limit) {
+        // The pieces written so far leave first; then the connection goes.
+        if (limit < body.length) res.write('', () => res.socket?.destroy());
+        else res.end();
+        return;
+      }
+      const piece = body.subarray(sent, Math.min(limit, sent + size));
+      sent += piece.length;
+      res.write(piece);
+      if (sent >= limit) next();
+      else setTimeout(next, fault.chunkDelayMs ?? 0);
+    };
+    next();
   }
 
   /**
@@ -331,8 +357,9 @@ export async function startPlatform(options: StartOptions = {}): Promise<Running
     entry.body = preq.rawBody;
     record(entry);
 
-    const route = (): Promise<void> => (side === 'player' ? routePlayer(preq, entry, answer) : routeRequest(req, res, preq, entry, answer));
     const fault = takeFault(method, path);
+    const delivered = fault && shapesDelivery(fault) ? (reply: PlatformResponse): void => send(res, reply, !controlRoute, fault) : answer;
+    const route = (): Promise<void> => (side === 'player' ? routePlayer(preq, entry, delivered) : routeRequest(req, res, preq, entry, delivered));
     if (fault) {
       if (fault.delayMs) {
         // A client that gives up ends the wait, so no timer outlives the request.
@@ -353,7 +380,7 @@ export async function startPlatform(options: StartOptions = {}): Promise<Running
         return;
       }
       entry.status = fault.status ?? 500;
-      answer({ status: entry.status, body: fault.body ?? '', headers: fault.headers });
+      delivered({ status: entry.status, body: fault.body ?? '', headers: fault.headers });
       return;
     }
 

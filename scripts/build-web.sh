@@ -17,6 +17,10 @@ export URLHALVORN_LAB="$origin/portal"
 export URLCONTEUDO="$origin"
 export URLIMAGENS="$origin/imagens"
 export URLFONTES="$origin/fontes"
+# The certificate share links go to the platform's echo page, which shows what the service would read.
+export URLTWITTER="$origin/eco/twitter"
+export URLLINKEDIN="$origin/eco/linkedin"
+export URLWHATSAPPENVIO="$origin/eco/whatsapp"
 export AMBIENTE=mobile
 export KeyClientId=${KeyClientId:-demo-client}
 export KeyClientSecret=${KeyClientSecret:-demo-secret}

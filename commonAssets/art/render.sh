@@ -25,6 +25,11 @@ draw trilha-ico.svg 256 256 commonAssets/icons/trilha-ico.png
 draw icon-offline.svg 256 256 commonAssets/icon-offline.png
 draw offline.svg 512 512 commonAssets/offline.png
 draw notfound.svg 512 512 commonAssets/notfound.png
+draw twitter.svg 256 256 commonAssets/twitter.png
+draw linkedin.svg 256 256 commonAssets/linkedin.png
+draw whatsapp.svg 256 256 commonAssets/whatsapp.png
+draw email.svg 256 256 commonAssets/email.png
+draw pdf.svg 256 256 commonAssets/pdf.png
 draw background.svg 1080 1920 assetsApp/assetsTamsel/images/background.png
 draw logo.svg 800 300 assetsApp/assetsTamsel/images/logo.png
 draw icon.svg 1024 1024 assetsApp/assetsTamsel/images/icon.png

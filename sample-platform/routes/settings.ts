@@ -15,6 +15,9 @@ const isFlag = (value: unknown): value is boolean => typeof value === 'boolean';
 /** The seed learner whose home the browser tests drive. */
 const ALUNO = 'aluno';
 
+/** The seed's compliance notice, the one that blocks systems. */
+const AVISO_COMPLIANCE = 3;
+
 const SETTINGS: Record<string, Setting> = {
   // Tokens of this lifetime until the next reset.
   tokenLifetimeSeconds: {
@@ -40,6 +43,15 @@ const SETTINGS: Record<string, Setting> = {
     valid: isFlag,
     apply: (state, v: boolean) => {
       state.data.avisos.travaTela = v;
+    },
+  },
+  // The systems the compliance notice blocks until the learner accepts it ([8] at first).
+  bloqueiaSistemas: {
+    expected: 'a list of whole-number system ids',
+    valid: (v) => Array.isArray(v) && v.every((id) => typeof id === 'number' && Number.isInteger(id)),
+    apply: (state, v: number[]) => {
+      const aviso = state.data.avisos.porLogin[ALUNO]?.find((a) => a.idAviso === AVISO_COMPLIANCE);
+      if (aviso) aviso.bloqueiaSistemas = [...v];
     },
   },
   // The learner's profile demands a password change.

@@ -40,12 +40,12 @@ import { DetalhesCursoScreen } from '../screens/course/DetalhesCursoScreen';
 import { ComentariosPilula } from '../screens/pilulas/ComentariosPilula';
 import { PilulaStackNavigator } from '../screens/pilulas/PilulaStackNavigator';
 import { PlayerScreen } from '../screens/player/PlayerScreen';
+import { Tentativas } from '../screens/record/Tentativas';
 
 // Screens that later parts of the app fill in; until then each shows its title and a notice.
 const {
   AreaOffline,
   DetalheTrilhaOffline: TODetailScreen,
-  Tentativas,
 } = standInScreens;
 
 const Stack = createStackNavigator<MainStackParamList>();

@@ -5,15 +5,13 @@ import type { ComponentType } from 'react';
 import { CursosScreen } from '../screens/catalogue/CursosScreen';
 import { GenericListView } from '../screens/catalogue/GenericListView';
 import { Trilha } from '../screens/catalogue/Trilha';
-import { placeholderScreen } from './placeholders/placeholderScreen';
+import { Atividades } from '../screens/record/Atividades';
+import { Certificados } from '../screens/record/Certificados';
+import { Desempenho } from '../screens/record/Desempenho';
 import type { MainStackParamList, SistemaTabName, SistemaTabParamList } from './routes';
 import { hiddenFromTabBar, sistemaTabs } from './sistemaTabs';
 import TabBar from './TabBar';
 import type { TabHandle } from './tabHandle';
-
-const Atividades = placeholderScreen('Desempenho');
-const Certificados = placeholderScreen('Certificados');
-const Desempenho = placeholderScreen('Avaliações');
 
 // The route "Desempenho" shows the activity hub and "Avaliações" the evaluation results.
 const screens: Record<SistemaTabName, ComponentType<object>> = {

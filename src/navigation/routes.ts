@@ -1,8 +1,9 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { AlunoContatoInfo, Aviso, ResultadoAvaliacao, SistemaAluno } from '../api/accountRecords';
+import type { AlunoContatoInfo, Aviso, SistemaAluno } from '../api/accountRecords';
 import type { Aula, Autor, Curso, TrilhaConhecimento } from '../api/courseRecords';
 import type { CursoLocal } from '../offline/offlineCourses';
+import type { LinhaResultado } from '../screens/record/mapDesempenho';
 
 /*
  * The route table of the app's navigators: the name of every route and the params its screen
@@ -107,7 +108,7 @@ export type MainStackParamList = {
   GerenciarNotificacoes: { sistema?: unknown } | undefined;
   Player: PlayerParams;
   PDFReader: { title: string; uri: string };
-  Tentativas: { desempenhoAgrupado: ResultadoAvaliacao[] };
+  Tentativas: { desempenhoAgrupado?: LinhaResultado[] };
   Perfil: { imagemDeUsuarioExiste?: boolean; sistema?: unknown } | undefined;
   '404': undefined;
   Offline: { sistema?: unknown } | undefined;

@@ -21,6 +21,10 @@ export interface BuildSettings {
   URLIMAGENS?: string;
   /** Web-font service of the pages the app builds itself (the notice page). */
   URLFONTES?: string;
+  /** Hosts of the Twitter web intent, the LinkedIn share and the WhatsApp send pages (certificates). */
+  URLTWITTER?: string;
+  URLLINKEDIN?: string;
+  URLWHATSAPPENVIO?: string;
   VERSION?: string;
   AMBIENTE?: string;
   THEME?: string;

@@ -91,6 +91,16 @@ export async function pathInfo(relativePath: string): Promise<PathInfo> {
   return { exists: true, isFolder: info.isDirectory, size: info.isDirectory ? 0 : info.size };
 }
 
+/** The first `bytes` bytes of a file, each as one character (Latin-1), without reading the rest. */
+export async function readHead(relativePath: string, bytes: number): Promise<string> {
+  const base64 = await FileSystem.readAsStringAsync(documentUri(relativePath), {
+    encoding: FileSystem.EncodingType.Base64,
+    position: 0,
+    length: bytes,
+  });
+  return atob(base64);
+}
+
 export function readText(relativePath: string): Promise<string> {
   return FileSystem.readAsStringAsync(documentUri(relativePath));
 }

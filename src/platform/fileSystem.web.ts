@@ -144,6 +144,12 @@ export async function pathInfo(relativePath: string): Promise<PathInfo> {
   }
 }
 
+export async function readHead(relativePath: string, bytes: number): Promise<string> {
+  const { dir, name } = await parentOf(relativePath);
+  const head = new Uint8Array(await (await (await dir.getFileHandle(name)).getFile()).slice(0, bytes).arrayBuffer());
+  return String.fromCharCode(...head);
+}
+
 export async function readText(relativePath: string): Promise<string> {
   const parts = segments(relativePath);
   const name = parts.pop() ?? '';

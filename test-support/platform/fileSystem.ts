@@ -1,5 +1,5 @@
 import { createWriteStream, mkdtempSync, rmSync } from 'node:fs';
-import { mkdir, readFile, rename, rm, stat, unlink } from 'node:fs/promises';
+import { mkdir, open, readFile, rename, rm, stat, unlink } from 'node:fs/promises';
 import { get as httpGet, type IncomingMessage } from 'node:http';
 import { get as httpsGet } from 'node:https';
 import { tmpdir } from 'node:os';
@@ -95,6 +95,17 @@ export async function pathInfo(relativePath: string): Promise<PathInfo> {
     return { exists: true, isFolder: s.isDirectory(), size: s.isDirectory() ? 0 : s.size };
   } catch {
     return { exists: false, isFolder: false, size: 0 };
+  }
+}
+
+export async function readHead(relativePath: string, bytes: number): Promise<string> {
+  const file = await open(resolvePath(relativePath), 'r');
+  try {
+    const buffer = Buffer.alloc(bytes);
+    const { bytesRead } = await file.read(buffer, 0, bytes, 0);
+    return buffer.subarray(0, bytesRead).toString('latin1');
+  } finally {
+    await file.close();
   }
 }
 

@@ -8,7 +8,6 @@ import { placeholderScreen } from './placeholderScreen';
 export const standInScreens = {
   AreaOffline: placeholderScreen('AreaOffline'),
   DetalheTrilhaOffline: placeholderScreen('DetalheTrilhaOffline'),
-  Tentativas: placeholderScreen('Tentativas'),
 };
 
 /** The main-stack routes that still show a stand-in. */

@@ -40,7 +40,7 @@ describe('the home screen online', () => {
     await homeOpened();
 
     // The banner has no block (its pop-up opens over the home); every other kind has its block.
-    expect(blocks()).toEqual([7, 66, 8, 31, 32, 50]);
+    expect(blocks()).toEqual([7, 66, 8, 31, 32, 50, 9]);
     expect(within(screen.getByTestId('tile-block-66')).queryAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['Webséries', 'Desempenho']);
     // The platform lists seven unread notices, one of them without a record of its own.
     expect(within(screen.getByTestId('app-bar-badge')).getByText('6')).toBeTruthy();
@@ -68,7 +68,7 @@ describe('the home screen online', () => {
     await until(() => screen.queryByText('Tentar novamente') !== null, 'the retry button');
     fireEvent.press(screen.getByText('Tentar novamente'));
     await homeLoaded();
-    expect(blocks()).toEqual([7, 66, 8, 31, 32, 50]);
+    expect(blocks()).toEqual([7, 66, 8, 31, 32, 50, 9]);
   });
 
   it('sends nothing of its start-up while connectivity is not known, and starts once it is', async () => {

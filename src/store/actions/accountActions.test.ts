@@ -75,7 +75,7 @@ const registro = (UserName: string, Password: string): RegistroLogin => ({
 
 describe('reading creators store the answer and resolve with the response', () => {
   it.each<[string, () => AppThunk<Promise<unknown>>, string[], () => unknown, unknown]>([
-    ['actionGetDesempenho', A.actionGetDesempenho, ['SET_DESEMPENHO_TREINAMENTO'], () => user().desempenho.aprovados.length, 2],
+    ['actionGetDesempenho', A.actionGetDesempenho, ['SET_DESEMPENHO_TREINAMENTO'], () => user().desempenho.aprovados.length, 3],
     ['actionGetHoras', A.actionGetHoras, ['SET_HORAS_TREINAMENTO'], () => user().tempoTotalAcessoCurso, '12h 35min'],
     ['actionGetCerfificadosAluno', A.actionGetCerfificadosAluno, ['SET_CERTIFICADOS_ALUNO'], () => user().certificados, expect.objectContaining({ emitidos: expect.any(Array) })],
     ['actionListMenuItemPermitidos', A.actionListMenuItemPermitidos, ['MENU_ITEMS'], () => user().menuItems, { flTester: 1, nomeImgSistema: 'logo-universidade.png' }],

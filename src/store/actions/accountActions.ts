@@ -54,29 +54,33 @@ const BASE_INFORMATION_TOKEN_SECONDS = 42_000;
 
 const digitsOf = (text: string): string => (text.match(/\d+/g) ?? []).join('');
 
+/** The record of the current system; an answer that comes after the learner left it is not kept. */
 export function actionGetDesempenho(): AppThunk<Promise<AxiosResponse<unknown>>> {
-  return (dispatch) =>
+  return (dispatch, getState) =>
     orGenericError(dispatch, async () => {
+      const idSistema = getState().UserReducer.idSistema;
       const response = await accountApi.getDesempenhoAluno();
-      dispatch({ type: T.SET_DESEMPENHO_TREINAMENTO, payload: response.data });
+      if (getState().UserReducer.idSistema === idSistema) dispatch({ type: T.SET_DESEMPENHO_TREINAMENTO, payload: response.data });
       return response;
     });
 }
 
 export function actionGetHoras(): AppThunk<Promise<AxiosResponse<unknown>>> {
-  return (dispatch) =>
+  return (dispatch, getState) =>
     orGenericError(dispatch, async () => {
+      const idSistema = getState().UserReducer.idSistema;
       const response = await accountApi.getHorasAluno();
-      dispatch({ type: T.SET_HORAS_TREINAMENTO, payload: response.data });
+      if (getState().UserReducer.idSistema === idSistema) dispatch({ type: T.SET_HORAS_TREINAMENTO, payload: response.data });
       return response;
     });
 }
 
 export function actionGetCerfificadosAluno(): AppThunk<Promise<AxiosResponse<unknown>>> {
-  return (dispatch) =>
+  return (dispatch, getState) =>
     orGenericError(dispatch, async () => {
+      const idSistema = getState().UserReducer.idSistema;
       const response = await accountApi.getCertificadosAluno();
-      dispatch({ type: T.SET_CERTIFICADOS_ALUNO, payload: response.data });
+      if (getState().UserReducer.idSistema === idSistema) dispatch({ type: T.SET_CERTIFICADOS_ALUNO, payload: response.data });
       return response;
     });
 }
