@@ -46,10 +46,6 @@ export function Carousel({ itemsPerInterval = 1, customItems = [], arrowsEdgeSpa
     setPages(paginasDe(customItems.length, itemsPerInterval));
   };
 
-  // The page an arrow asked for, until the scroll gets there: the offsets it reports on the way
-  // belong to the pages it passes, and must not undo the press (a second press would then be lost).
-  const rumo = useRef<number | null>(null);
-
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const width = event.nativeEvent.contentSize.width;
     setContentWidth(width);
