@@ -100,7 +100,7 @@ test.describe('the banner pop-up', () => {
     await expect(banner.getByTestId('banner-carregando')).toBeVisible({ timeout: 20_000 });
     await expect(banner.getByText('Comece agora a trilha de liderança situacional.')).toBeVisible();
     await banner.getByRole('button', { name: 'Assistir' }).click({ timeout: 20_000 });
-    await expect(page.getByTestId('placeholder-Player')).toBeVisible();
+    await expect(page.getByTestId('player-fechar')).toBeVisible();
     const acessos = (await requestLog(request)).filter((r) => r.path.endsWith('/AcessarPlayerApp') && JSON.parse(r.body).idCurso === 101);
     expect(acessos).toHaveLength(1);
   });

@@ -37,6 +37,8 @@ export interface LoggedRequest {
   method: string;
   path: string;
   status: number;
+  /** The query string's fields. */
+  query: Record<string, string>;
   body: string;
 }
 

@@ -28,7 +28,10 @@ test('online, the player shows the portal\'s player page with the learner\'s nam
   const src = (await frame.getAttribute('src')) ?? '';
   expect(new URL(src).pathname).toBe('/portal/Quorvan/pt-BR/Player/Index');
   expect(new URL(src).origin).not.toBe(new URL(page.url()).origin);
-  const paginas = (await requestLog(request)).filter((r) => r.path.startsWith('/portal/Quorvan/')).map((r) => [r.path, r.status]);
+  // The home's banner opens its own course's access page out of sight: only course 120's count here.
+  const paginas = (await requestLog(request))
+    .filter((r) => r.path.startsWith('/portal/Quorvan/') && (r.path.endsWith('/Index') || new URLSearchParams(r.query).get('idCurso') === '120'))
+    .map((r) => [r.path, r.status]);
   expect(paginas).toEqual([
     ['/portal/Quorvan/pt-BR/Player/AcessoApp', 200],
     ['/portal/Quorvan/pt-BR/Player/Index', 200],
