@@ -1,12 +1,19 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { homeScreen, openSideMenu, requestLog, resetPlatform, signIn } from './learner';
+import { homeScreen, openSideMenu, requestLog, resetPlatform, signIn, type LoggedRequest } from './learner';
 
 test.use({ viewport: { width: 844, height: 390 }, deviceScaleFactor: 2 });
 
 test.beforeEach(async ({ request }) => {
   await resetPlatform(request);
 });
+
+/**
+ * A page of the player domain for the library's course 120: the home's banner opens its own
+ * course's access page out of sight at every start, which these counts leave out.
+ */
+const playerPageOf120 = (r: LoggedRequest) =>
+  r.path.startsWith('/portal/Quorvan/') && (r.path.endsWith('/Index') || new URLSearchParams(r.query).get('idCurso') === '120');
 
 /** The player's web view. */
 const playerFrame = (page: Page) => page.frameLocator('iframe[data-testid="player"]');
@@ -28,10 +35,7 @@ test('online, the player shows the portal\'s player page with the learner\'s nam
   const src = (await frame.getAttribute('src')) ?? '';
   expect(new URL(src).pathname).toBe('/portal/Quorvan/pt-BR/Player/Index');
   expect(new URL(src).origin).not.toBe(new URL(page.url()).origin);
-  // The home's banner opens its own course's access page out of sight: only course 120's count here.
-  const paginas = (await requestLog(request))
-    .filter((r) => r.path.startsWith('/portal/Quorvan/') && (r.path.endsWith('/Index') || new URLSearchParams(r.query).get('idCurso') === '120'))
-    .map((r) => [r.path, r.status]);
+  const paginas = (await requestLog(request)).filter(playerPageOf120).map((r) => [r.path, r.status]);
   expect(paginas).toEqual([
     ['/portal/Quorvan/pt-BR/Player/AcessoApp', 200],
     ['/portal/Quorvan/pt-BR/Player/Index', 200],
@@ -49,6 +53,6 @@ test('online, the player shows the portal\'s player page with the learner\'s nam
   await page.getByText('OK', { exact: true }).click();
   await expect(page.locator('iframe[data-testid="link-externo"]')).toBeVisible();
   await expect(page.locator('iframe[data-testid="player"]')).toHaveCount(0);
-  const depois = (await requestLog(request)).filter((r) => r.path.startsWith('/portal/Quorvan/') || r.path.endsWith('/Game/sincronizacao') || r.path.endsWith('/IntegrarCursos'));
+  const depois = (await requestLog(request)).filter((r) => playerPageOf120(r) || r.path.endsWith('/Game/sincronizacao') || r.path.endsWith('/IntegrarCursos'));
   expect(depois.map((r) => r.path)).toEqual(['/portal/Quorvan/pt-BR/Player/AcessoApp', '/portal/Quorvan/pt-BR/Player/Index']);
 });
