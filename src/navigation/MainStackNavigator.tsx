@@ -33,13 +33,13 @@ import { Trilha } from '../screens/catalogue/Trilha';
 import { TrilhaPersonalizada } from '../screens/catalogue/TrilhaPersonalizada';
 import { AtuorScreen } from '../screens/course/AtuorScreen';
 import { DetalhesCursoScreen } from '../screens/course/DetalhesCursoScreen';
+import { AreaOffline } from '../screens/offline/AreaOffline';
+import { TODetailScreen } from '../screens/offline/TODetailScreen';
 
 // Screens that later parts of the app fill in; until then each shows its title and a notice.
 const {
   PilulaStackNavigator,
   ComentariosPilula,
-  AreaOffline,
-  DetalheTrilhaOffline: TODetailScreen,
   GerenciarNotificacoes,
   Player: PlayerScreen,
   Tentativas,

@@ -8,8 +8,6 @@ import { placeholderScreen } from './placeholderScreen';
 export const standInScreens = {
   PilulaStackNavigator: placeholderScreen('Pílulas'),
   ComentariosPilula: placeholderScreen('Comentários'),
-  AreaOffline: placeholderScreen('AreaOffline'),
-  DetalheTrilhaOffline: placeholderScreen('DetalheTrilhaOffline'),
   GerenciarNotificacoes: placeholderScreen('GerenciarNotificacoes'),
   Player: placeholderScreen('Player'),
   Tentativas: placeholderScreen('Tentativas'),
