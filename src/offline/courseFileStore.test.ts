@@ -204,7 +204,9 @@ describe('courseFileStore.deleteAll', () => {
     await courseFileStore.download(manifestUrl('CNV102'), 'CNV102');
     await courseFileStore.deleteAll('LID101');
     expect(existsSync(onDevice('LID101'))).toBe(false);
+    expect(await storedMap('LID101')).toBeNull();
     expect(existsSync(onDevice('CNV102/aula1/tela1.html'))).toBe(true);
+    expect(await storedMap('CNV102')).not.toBeNull();
   });
 
   it('still frees the course folder when the stored map was cleared at sign-out', async () => {
