@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { storeLearnerToken } from '../../../../test-support/learnerSession';
 import { currentRoute, renderShellScreens } from '../../../../test-support/renderShellScreens';
@@ -47,7 +48,7 @@ describe('the banner pop-up', () => {
     // A portrait picture twice as tall as wide gets a box half the surface's height.
     await until(() => screen.queryByTestId('banner-imagem') !== null, 'the picture');
     const altura = StyleSheet.flatten(screen.getByTestId('banner-imagem').props.style).height as number;
-    expect(altura * 2).toBeCloseTo(StyleSheet.flatten(screen.getByTestId('banner-40').children[0]!.props.style).height as number);
+    expect(altura * 2).toBeCloseTo(StyleSheet.flatten((screen.getByTestId('banner-40').children[0] as ReactTestInstance).props.style).height as number);
     fireEvent.press(screen.getByText('Assistir'));
     await until(() => currentRoute(navigationRef).name === 'Player', 'the player');
     expect(currentRoute(navigationRef).params).toEqual({ curso: { id: 101 } });
