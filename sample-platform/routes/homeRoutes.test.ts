@@ -57,8 +57,8 @@ describe('the platform behind the home screen', () => {
     expect(res.json<{ urlPlayer: string }>().urlPlayer).toContain('idCurso=120');
   });
 
-  it('still refuses, under another system, a course that is not the library\'s', async () => {
-    const acesso = { idCurso: 101, idModulo: 0, idAula: 0, idTela: 1, idTrilhaConhecimento: 0 };
+  it('still refuses, under another system, a course that is neither the library\'s nor a banner\'s', async () => {
+    const acesso = { idCurso: 102, idModulo: 0, idAula: 0, idTela: 1, idTrilhaConhecimento: 0 };
     expect((await api('/Player/66/AcessarPlayerApp', 'POST', acesso)).status).toBe(404);
   });
 });
