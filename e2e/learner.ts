@@ -46,9 +46,18 @@ export async function typeCredentials(page: Page, login: string, senha: string):
 }
 
 export async function signIn(page: Page, login = ALUNO.login, senha = ALUNO.senha): Promise<void> {
+  await closeBannerWhenShown(page);
   await acceptPolicy(page);
   await typeCredentials(page, login, senha);
   await page.getByTestId('login-entrar').click();
+}
+
+/**
+ * The banner system's pop-up covers the home whenever the home starts online; a test that goes
+ * past the home closes it as a learner would, before any action it would stand in the way of.
+ */
+export async function closeBannerWhenShown(page: Page): Promise<void> {
+  await page.addLocatorHandler(page.getByTestId('banner-fechar'), (fechar) => fechar.click());
 }
 
 /** The in-app alert dialog with this title. */

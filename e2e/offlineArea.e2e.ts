@@ -31,8 +31,6 @@ async function openArea(page: Page, signInFirst = true) {
     await signIn(page);
   }
   await expect(homeScreen(page)).toBeVisible({ timeout: 20_000 });
-  // Online, the banner system's pop-up covers the home first.
-  if (signInFirst) await page.getByTestId('banner-fechar').click();
   await page.getByTestId('tile-block-7').getByRole('button', { name: 'Off-line' }).click();
   await expect(page.getByTestId('area-offline-aba-cursos')).toBeVisible();
 }
