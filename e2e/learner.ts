@@ -86,6 +86,7 @@ export async function signIn(
   if (closesBanner) await closeBanner(page);
 }
 
+
 /** The in-app alert dialog with this title. */
 export function alertDialog(page: Page, title: string) {
   return page.getByRole('alertdialog', { name: title });

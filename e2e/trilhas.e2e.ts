@@ -24,7 +24,7 @@ async function openTrilhas(page: Page) {
 test('the learning paths: cards in order, a blocked one explains itself, a matrix lists its sub-paths, a plain one opens its courses', async ({ page, request }) => {
   await openTrilhas(page);
   const ids = await page.locator('[data-testid^="trilha-card-"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
-  expect(ids).toEqual(['trilha-card-2', 'trilha-card-1', 'trilha-card-5', 'trilha-card-6']);
+  expect(ids).toEqual(['trilha-card-2', 'trilha-card-1', 'trilha-card-5', 'trilha-card-6', 'trilha-card-9']);
   await expect(card(page, 1)).toContainText('PROGRESSO 45%', { useInnerText: true });
   await expect(page.getByTestId('block-label-1')).toHaveText('Até 31/12/2025 para concluir esta Trilha');
   // The path's picture comes from the portal and arrives.
@@ -48,7 +48,7 @@ test('the learning paths: cards in order, a blocked one explains itself, a matri
   await expect(card(page, 1)).toBeVisible();
 
   await card(page, 1).click();
-  await expect(page.getByTestId('placeholder-GenericListView').or(page.getByTestId('generic-list-view'))).toBeVisible();
+  await expect(page.getByTestId('generic-list-view')).toBeVisible();
   expect((await requestLog(request)).map((r) => r.path)).toContain('/api/v1/pt-br/Trilhas/7/Detalhe/1');
 });
 

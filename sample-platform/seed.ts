@@ -4,6 +4,7 @@ import { seedCatalogo } from './seedCatalogo';
 import { seedConteudo, type SeedConteudo } from './seedConteudo';
 import { seedCourses, type SeedCourses } from './seedCourses';
 import { seedDetalhes } from './seedDetalhes';
+import { seedOffline } from './seedOffline';
 import { seedPilulas, type SeedPilulas } from './seedPilulas';
 import { seedRecord } from './seedRecord';
 import { seedShell, type SeedShell } from './seedShell';
@@ -44,7 +45,7 @@ export function seed(): SeedData {
       ...seedSessaoLearners(),
     ],
     account: seedRecord(seedAccount()),
-    courses: seedDetalhes(seedCatalogo(seedCourses())),
+    courses: seedOffline(seedDetalhes(seedCatalogo(seedCourses()))),
     conteudo: seedConteudo(),
     pilulas: seedPilulas(),
     shell: seedShell(),

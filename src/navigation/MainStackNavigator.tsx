@@ -11,7 +11,6 @@ import Erro404 from '../screens/shell/Erro404';
 import HeaderTitle from './HeaderTitle';
 import { navigateReturnsToEntry } from './navigateReturnsToEntry';
 import Offline from '../screens/shell/Offline';
-import { standInScreens } from './placeholders/standInScreens';
 import type { MainStackParamList } from './routes';
 import { showSearchButton } from './showSearchButton';
 import SistemaBottomTabNavigator from './SistemaBottomTabNavigator';
@@ -41,12 +40,8 @@ import { ComentariosPilula } from '../screens/pilulas/ComentariosPilula';
 import { PilulaStackNavigator } from '../screens/pilulas/PilulaStackNavigator';
 import { PlayerScreen } from '../screens/player/PlayerScreen';
 import { Tentativas } from '../screens/record/Tentativas';
-
-// Screens that later parts of the app fill in; until then each shows its title and a notice.
-const {
-  AreaOffline,
-  DetalheTrilhaOffline: TODetailScreen,
-} = standInScreens;
+import { AreaOffline } from '../screens/offline/AreaOffline';
+import { TODetailScreen } from '../screens/offline/TODetailScreen';
 
 const Stack = createStackNavigator<MainStackParamList>();
 

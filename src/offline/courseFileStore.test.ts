@@ -176,6 +176,20 @@ describe('hostile packages', () => {
     },
   );
 
+  // The app's own entries of the documents folder: the database folders, the notice pictures
+  // and attachments, the last manifest, the certificates, hidden files.
+  it.each([['SQLite'], ['expo-sqlite'], ['PDFS'], ['images'], ['EstruturaArray.json'], ['certificado-501.PDF'], ['.config']])(
+    'refuses the course code %j, which names what the app keeps, and deletes none of it',
+    async (codigo) => {
+      mkdirSync(onDevice(codigo));
+      writeFileSync(onDevice(`${codigo}/guardado`), 'manter');
+      await expect(courseFileStore.download(manifestUrl(codigo), codigo)).rejects.toThrow(/Código de curso inválido/);
+      await expect(courseFileStore.deleteAll(codigo)).rejects.toThrow(/Código de curso inválido/);
+      expect(readFileSync(onDevice(`${codigo}/guardado`), 'utf8')).toBe('manter');
+      expect(platform.current.log()).toEqual([]);
+    },
+  );
+
   it('deletes nothing from a stored map with a path outside the course', async () => {
     writeFileSync(onDevice('importante.txt'), 'manter');
     await AsyncStorage.setItem(DOWNLOAD_MAP_PREFIX + 'LID101', JSON.stringify({ folders: [], files: ['LID101/../importante.txt'] }));
@@ -190,7 +204,9 @@ describe('courseFileStore.deleteAll', () => {
     await courseFileStore.download(manifestUrl('CNV102'), 'CNV102');
     await courseFileStore.deleteAll('LID101');
     expect(existsSync(onDevice('LID101'))).toBe(false);
+    expect(await storedMap('LID101')).toBeNull();
     expect(existsSync(onDevice('CNV102/aula1/tela1.html'))).toBe(true);
+    expect(await storedMap('CNV102')).not.toBeNull();
   });
 
   it('still frees the course folder when the stored map was cleared at sign-out', async () => {

@@ -154,10 +154,11 @@ export const courseFileStore = {
     }
   },
 
-  /** Removes the files and folders of a course's stored map, and the course's folder. */
+  /** Removes the files and folders of a course's stored map, the course's folder, and the map. */
   async deleteAll(codigo: string): Promise<void> {
     checkCodigo(codigo);
     await removePackage(codigo);
+    await AsyncStorage.removeItem(DOWNLOAD_MAP_PREFIX + codigo);
   },
 
   /** Whether an image address answers with success; false for anything else, never a failure. */

@@ -93,19 +93,71 @@ describe('DownloadCurso', () => {
     expect(readdirSync(documentsPath()).filter((f) => f !== 'estruturaArray.json')).toEqual([]);
   });
 
-  it('never leaves a course half-written, even when the app stops before undoing', async () => {
-    // A storage failure on the last screen, and no chance to undo (as when the app is killed).
-    rawDatabase(DATABASE_NAME).exec(
-      "CREATE TEMP TRIGGER falha BEFORE INSERT ON LmsTela WHEN NEW.idTela = 1303 BEGIN SELECT RAISE(ABORT, 'disco cheio'); END",
-    );
+  it.each([
+    ['the last screen', 'LmsTela', 'NEW.idTela = 1303'],
+    ['the access of the screens read online', 'LmsAcessoCurso', '1'],
+  ])('never leaves a course half-written, even when the app stops before undoing: a failure on %s', async (_case, table, when) => {
+    // A storage failure, and no chance to undo (as when the app is killed).
+    rawDatabase(DATABASE_NAME).exec(`CREATE TEMP TRIGGER falha BEFORE INSERT ON ${table} WHEN ${when} BEGIN SELECT RAISE(ABORT, 'disco cheio'); END`);
     jest.spyOn(courseFileStore, 'deleteAll').mockRejectedValue(new Error('app encerrado'));
     try {
-      await expect(offlineCourses.DownloadCurso(curso('LID101', 1), 'ana')).rejects.toThrow('disco cheio');
+      await expect(offlineCourses.DownloadCurso(curso('LID101', 1, [1101]), 'ana')).rejects.toThrow('disco cheio');
     } finally {
       rawDatabase(DATABASE_NAME).exec('DROP TRIGGER falha');
     }
-    expect(await counts()).toMatchObject({ curso: 0, modulo: 0, disciplina: 0, tela: 0 });
+    expect(await counts()).toEqual({ curso: 0, modulo: 0, disciplina: 0, tela: 0, acesso: 0, andamento: 0 });
     expect(await offlineCourses.CursoEstaBaixado(1)).toBe(false);
+  });
+});
+
+describe('one download per course at a time', () => {
+  const manifestRequests = (codigo: string) => platform.current.log().filter((r) => r.path === `/dados/download/${codigo}/estruturaArray.json`);
+
+  it('lets a second request join the download under way: one fetch, both succeed, the course whole', async () => {
+    const first = jest.fn();
+    const second = jest.fn();
+    const a = offlineCourses.DownloadCurso(curso('LID101', 1, [1101]), 'ana', first);
+    const b = offlineCourses.DownloadCurso(curso('LID101', 1, [1101]), 'ana', second);
+    await expect(Promise.all([a, b])).resolves.toEqual([undefined, undefined]);
+
+    expect(manifestRequests('LID101')).toHaveLength(1);
+    expect(second).toHaveBeenCalledTimes(first.mock.calls.length);
+    expect(await counts()).toEqual({ curso: 1, modulo: 1, disciplina: 3, tela: 9, acesso: 1, andamento: 1 });
+    const local = await offlineCourses.BuscarDadosCurso(1);
+    for (const a of local!.aulas) for (const t of a.telas) expect(onDevice(`LID101/${t.nomeArquivoHtml}`)).toBe(true);
+
+    // Once it has ended, a new request downloads again.
+    await offlineCourses.DownloadCurso(curso('LID101', 1), 'ana');
+    expect(manifestRequests('LID101')).toHaveLength(2);
+  });
+
+  it('gives a joiner the failure of the download it joined, with nothing left behind', async () => {
+    platform.current.addFault({ path: '/dados/download/CNV102/aula2/tela1.html', status: 500 });
+    const a = offlineCourses.DownloadCurso(curso('CNV102', 2), 'ana');
+    const b = offlineCourses.DownloadCurso(curso('CNV102', 2), 'ana');
+    const outcomes = await Promise.allSettled([a, b]);
+    expect(outcomes.map((o) => o.status)).toEqual(['rejected', 'rejected']);
+    expect(manifestRequests('CNV102')).toHaveLength(1);
+    expect(await counts()).toMatchObject({ curso: 0, tela: 0 });
+    expect(onDevice('CNV102')).toBe(false);
+  });
+
+  it('downloads a course that a path lists twice, or that two paths share, once, and reports it ok each time', async () => {
+    const statuses: [number, string][] = [];
+    const report = (s: CourseDownloadStatus<CursoParaBaixar>) => statuses.push([s.curso.id, s.status]);
+    await Promise.all([
+      offlineCourses.DownloadTrilha({ id: 60, nome: 'A' }, [curso('LID101', 1), curso('LID101', 1)], 7, report, 'ana'),
+      offlineCourses.DownloadTrilha({ id: 61, nome: 'B' }, [curso('LID101', 1), curso('CNV102', 2)], 7, report, 'ana'),
+    ]);
+    expect(statuses.sort()).toEqual([
+      [1, 'ok'],
+      [1, 'ok'],
+      [1, 'ok'],
+      [2, 'ok'],
+    ]);
+    expect(manifestRequests('LID101')).toHaveLength(1);
+    expect(await offlineCourses.CursoEstaBaixado(1)).toBe(true);
+    expect((await offlineCourses.GetCursosDaTrilha(61)).map((c) => c.id).sort()).toEqual([1, 2]);
   });
 });
 

@@ -108,24 +108,63 @@ async function writeReadScreens(curso: CursoParaBaixar, login: string, tx: SqlEx
   }
 }
 
+/** A download under way: its outcome, and everyone who wants its progress. */
+interface DownloadEmCurso {
+  done: Promise<void>;
+  listeners: Set<ProgressCallback>;
+}
+
+// One download per course code at a time. A second request for a code being downloaded (two
+// taps, a path that lists a course twice, two paths that share it) joins the first and gets its
+// outcome: two downloads of one folder would delete each other's files, and the undo of a failed
+// one would delete the rows of the other.
+const emCurso = new Map<string, DownloadEmCurso>();
+
+/** Puts a course on the device: its package files, then its rows and read screens together. */
+async function baixarCurso(curso: CursoParaBaixar, login: string, onProgress: ProgressCallback): Promise<void> {
+  try {
+    await courseFileStore.download(manifestUrl(curso.codigo), curso.codigo, onProgress);
+    // The course is listed only with its read screens: one transaction, once the files are in.
+    await offlineDatabase.transaction(async (tx) => {
+      await writeCourseRows(curso, tx);
+      await writeReadScreens(curso, login, tx);
+    });
+  } catch (err) {
+    void trackEventFull(errorEvents.offlineDownloadCurso, err);
+    // A failed undo has reported itself; the download still fails with its own error.
+    await offlineCourses.DeleteCurso(curso).catch(() => undefined);
+    console.log(err);
+    throw err;
+  }
+}
+
 /** Downloading, removing and reading back offline courses and learning paths. */
 export const offlineCourses = {
   /**
    * Puts a course on the device: its package files, then its rows. On any failure the course
    * is removed again (files and course rows) before the download fails with the first error.
+   * While a course code is being downloaded, another request for it waits for that download
+   * (hearing its progress from then on) and ends as it ends.
    */
-  async DownloadCurso(curso: CursoParaBaixar, login: string, onProgress?: ProgressCallback): Promise<void> {
-    try {
-      await courseFileStore.download(manifestUrl(curso.codigo), curso.codigo, onProgress);
-      await offlineDatabase.transaction((tx) => writeCourseRows(curso, tx));
-      await offlineDatabase.transaction((tx) => writeReadScreens(curso, login, tx));
-    } catch (err) {
-      void trackEventFull(errorEvents.offlineDownloadCurso, err);
-      // A failed undo has reported itself; the download still fails with its own error.
-      await offlineCourses.DeleteCurso(curso).catch(() => undefined);
-      console.log(err);
-      throw err;
+  DownloadCurso(curso: CursoParaBaixar, login: string, onProgress?: ProgressCallback): Promise<void> {
+    const atual = emCurso.get(curso.codigo);
+    if (atual) {
+      if (onProgress) atual.listeners.add(onProgress);
+      return atual.done;
     }
+    const listeners = new Set<ProgressCallback>(onProgress ? [onProgress] : []);
+    const report: ProgressCallback = (p) => {
+      for (const listener of [...listeners]) {
+        try {
+          listener(p);
+        } catch (err) {
+          console.log(err);
+        }
+      }
+    };
+    const done = baixarCurso(curso, login, report).finally(() => emCurso.delete(curso.codigo));
+    emCurso.set(curso.codigo, { done, listeners });
+    return done;
   },
 
   /**

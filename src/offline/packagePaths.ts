@@ -14,10 +14,22 @@ export function urlPath(path: string): string {
   return devicePath(path).split('/').map(encodeURIComponent).join('/');
 }
 
+// What the app itself keeps in the documents folder, beside the course folders: the database
+// folders, the notice attachments and pictures, the last manifest. A course's folder is removed
+// whole, so a code naming one of these would delete it. Compared without case, since some file
+// systems are case-insensitive.
+const OWN_ENTRIES = new Set(['sqlite', 'expo-sqlite', 'pdfs', 'images', 'estruturaarray.json']);
+
+/** Whether a name is one of the app's own documents-folder entries (certificates end in ".pdf"). */
+function isOwnEntry(codigo: string): boolean {
+  const lower = codigo.toLowerCase();
+  return OWN_ENTRIES.has(lower) || lower.endsWith('.pdf') || lower.startsWith('.');
+}
+
 /**
- * Whether a course code can name a folder of its own: one plain path segment. Whitespace other
- * than a plain space is refused too, since the file store writes it as a space and the files
- * would land in the folder of another code.
+ * Whether a course code can name a folder of its own: one plain path segment that is none of the
+ * app's own entries. Whitespace other than a plain space is refused too, since the file store
+ * writes it as a space and the files would land in the folder of another code.
  */
 export function isSafeCodigo(codigo: unknown): codigo is string {
   return (
@@ -25,8 +37,7 @@ export function isSafeCodigo(codigo: unknown): codigo is string {
     codigo.length > 0 &&
     codigo.trim() === codigo &&
     devicePath(codigo) === codigo &&
-    codigo !== '.' &&
-    codigo !== '..' &&
+    !isOwnEntry(codigo) &&
     !/[/\\:\u0000-\u001f\u007f]/.test(codigo)
   );
 }

@@ -32,48 +32,104 @@ export async function makeFolder(relativePath: string): Promise<void> {
   await folderAt(segments(relativePath), true);
 }
 
-export async function downloadFile(url: string, relativePath: string): Promise<DownloadResult> {
-  const parts = segments(relativePath);
-  const name = parts.pop();
-  if (!name) throw new Error('A download needs a file name');
-  const response = await fetch(url);
-  const data = await response.arrayBuffer();
-  const dir = await folderAt(parts, false);
-  const file = await dir.getFileHandle(name, { create: true });
-  const writable = await file.createWritable();
-  await writable.write(data);
-  await writable.close();
-  return { status: response.status };
+/** How long a transfer may go without a byte (or without its answer) before it fails. */
+export const STALL_MS = 60_000;
+
+/** A transfer that went quiet for `STALL_MS`, or ended before its declared length. */
+export class TransferError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'TransferError';
+  }
+}
+
+// Asked once, before the first download: storage the browser keeps when space runs short.
+// A refusal, or a browser without the question, changes nothing.
+let persistence: Promise<void> | null = null;
+function askPersistence(): Promise<void> {
+  persistence ??= Promise.resolve()
+    .then(() => navigator.storage.persist?.())
+    .then(
+      () => undefined,
+      () => undefined,
+    );
+  return persistence;
+}
+
+/** The body length the answer declares, when it is the length of what the stream gives. */
+function declaredLength(response: Response): number {
+  const encoding = (response.headers.get('content-encoding') ?? 'identity').toLowerCase();
+  if (encoding !== 'identity') return 0;
+  const announced = Number(response.headers.get('content-length') ?? '');
+  return Number.isFinite(announced) && announced > 0 ? announced : 0;
 }
 
 /**
- * Streams the answer into the file as it arrives, reporting progress. The writable keeps what it
- * got apart until it is closed, so a broken transfer leaves no half-written file behind.
+ * Fetches `url` into a file, the answer streamed into it as it arrives (course videos never sit
+ * whole in memory). The writable keeps what it got apart until it is closed, so a broken,
+ * stalled or short transfer leaves no half-written file behind. The body is saved whatever the
+ * status; callers judge the status.
  */
-export async function downloadWithProgress(url: string, relativePath: string, onProgress: DownloadProgress): Promise<DownloadResult | null> {
+async function fetchInto(url: string, relativePath: string, onProgress: DownloadProgress): Promise<DownloadResult> {
+  await askPersistence();
   const { dir, name } = await parentOf(relativePath);
-  const response = await fetch(url);
-  const announced = Number(response.headers.get('content-length') ?? '');
-  const expected = Number.isFinite(announced) && announced > 0 ? announced : 0;
-  const writable = await (await dir.getFileHandle(name, { create: true })).createWritable();
+  const abort = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let stall: (err: Error) => void = () => undefined;
+  const stalled = new Promise<never>((_, reject) => {
+    stall = reject;
+  });
+  stalled.catch(() => undefined);
+  const rearm = () => {
+    if (timer !== undefined) clearTimeout(timer);
+    timer = setTimeout(() => {
+      stall(new TransferError(`Nada recebido em ${STALL_MS / 1000} s: ${url}`));
+      abort.abort();
+    }, STALL_MS);
+  };
+  rearm();
   try {
-    if (response.body) {
-      const reader = response.body.getReader();
+    const response = await Promise.race([fetch(url, { signal: abort.signal }), stalled]);
+    rearm();
+    const expected = declaredLength(response);
+    const writable = await (await dir.getFileHandle(name, { create: true })).createWritable();
+    try {
       let written = 0;
-      for (;;) {
-        const { done, value } = await reader.read();
-        if (done) break;
-        await writable.write(value);
-        written += value.byteLength;
-        onProgress(written, expected);
+      if (response.body) {
+        const reader = response.body.getReader();
+        try {
+          for (;;) {
+            const { done, value } = await Promise.race([reader.read(), stalled]);
+            if (done) break;
+            rearm();
+            await writable.write(value);
+            written += value.byteLength;
+            onProgress(written, expected);
+          }
+        } catch (err) {
+          await reader.cancel().catch(() => undefined);
+          throw err;
+        }
       }
+      if (written < expected) throw new TransferError(`Resposta incompleta (${written} de ${expected} bytes): ${url}`);
+      await writable.close();
+    } catch (err) {
+      await writable.abort().catch(() => undefined);
+      throw err;
     }
-    await writable.close();
-  } catch (err) {
-    await writable.abort().catch(() => undefined);
-    throw err;
+    return { status: response.status };
+  } finally {
+    if (timer !== undefined) clearTimeout(timer);
   }
-  return { status: response.status };
+}
+
+export function downloadFile(url: string, relativePath: string): Promise<DownloadResult> {
+  return fetchInto(url, relativePath, () => undefined);
+}
+
+/** `downloadFile` with progress reports. */
+export async function downloadWithProgress(url: string, relativePath: string, onProgress: DownloadProgress): Promise<DownloadResult | null> {
+  return fetchInto(url, relativePath, onProgress);
 }
 
 async function parentOf(relativePath: string): Promise<{ dir: FileSystemDirectoryHandle; name: string }> {

@@ -57,7 +57,7 @@ describe('the learning-path list', () => {
   it("shows the system's paths by order, with progress, deadline and the portal's picture", async () => {
     openList();
     await listShown();
-    expect(cardIds()).toEqual([2, 1, 5, 6]);
+    expect(cardIds()).toEqual([2, 1, 5, 6, 9]);
     const jornada = screen.getByTestId('trilha-card-1');
     expect(within(jornada).getByText('Progresso 45%')).toBeTruthy();
     expect(within(jornada).getByTestId('trilha-imagem').props.source).toEqual({ uri: `${platform.current.origin}/portal/Content/Images/Trilha/jornada-lider.png` });
@@ -102,7 +102,7 @@ describe('the learning-path list', () => {
     expect(screen.queryByText('Não existe nenhuma trilha disponível para você.')).toBeNull();
     fireEvent.press(screen.getByText(TENTAR_NOVAMENTE));
     await listShown();
-    expect(cardIds()).toEqual([2, 1, 5, 6]);
+    expect(cardIds()).toEqual([2, 1, 5, 6, 9]);
   });
 
   it('shows the empty card when the system has no paths', async () => {
@@ -121,7 +121,7 @@ describe('the learning-path list', () => {
     await listShown();
     await until(() => requests(LISTAR).length === 2 && requests(LISTAR).every((r) => r.status === 200), 'both answers');
     await afterFrames();
-    expect(cardIds()).toEqual([2, 1, 5, 6]);
+    expect(cardIds()).toEqual([2, 1, 5, 6, 9]);
   });
 });
 

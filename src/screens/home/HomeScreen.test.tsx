@@ -36,7 +36,7 @@ async function homeOpened() {
 }
 
 describe('the home screen online', () => {
-  it('shows a block per system in the platform\'s order, the unread count, and opens no stand-in', async () => {
+  it('shows a block per system in the platform\'s order and the unread count', async () => {
     await homeOpened();
 
     // The banner has no block (its pop-up opens over the home); every other kind has its block.
@@ -47,8 +47,6 @@ describe('the home screen online', () => {
     expect(screen.getByTestId('gamificacao')).toBeTruthy();
     // The app bar and the side menu show the photo after one check of its address.
     expect(sent('/imagens/alunos/1001.png')).toHaveLength(1);
-    const hidden = { includeHiddenElements: true };
-    expect(screen.queryAllByTestId(/^placeholder-/, hidden)).toEqual([]);
   });
 
   it.each<[string, () => void, string]>([

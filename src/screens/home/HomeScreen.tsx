@@ -7,7 +7,6 @@ import { useDispatch } from 'react-redux';
 import { flagLigada, type SistemaAluno } from '../../api/accountRecords';
 import { montarBannerLink } from '../../api/courseRecords';
 import { useApi } from '../../api/useApi';
-import { routeIsBuilt } from '../../navigation/placeholders/standInScreens';
 import type { MainStackParamList } from '../../navigation/routes';
 import { useConnectivity } from '../../platform/useConnectivity';
 import { useUpdateData } from '../../session/UpdateDataProvider';
@@ -92,21 +91,21 @@ export function HomeScreen() {
     setTilesLoading,
     setWaitDialog,
     setSistemasOutcome,
-    openCourseDetails: routeIsBuilt('CourseDetails') ? (curso) => navigation.push('CourseDetails', { curso }) : null,
+    openCourseDetails: (curso) => navigation.push('CourseDetails', { curso }),
   });
 
   // The two gates, once per life of the screen, whatever the connectivity.
   useEffect(() => {
     const stopNotices = startNoticesGate({
       getAvisosList: () => api.getAvisosList().response(),
-      pushAviso: routeIsBuilt('AvisoScreen') ? (aviso) => navigation.push('AvisoScreen', { aviso, redirectedFromListScreen: false }) : null,
+      pushAviso: (aviso) => navigation.push('AvisoScreen', { aviso, redirectedFromListScreen: false }),
       setNaoLidas,
       onReady: () => setNoticesReady(true),
     });
     const stopContact = startContactGate({
       handleGetUpdatedData,
       getAlunoContatoInfo: () => api.getAlunoContatoInfo().response(),
-      pushAtualizarDados: routeIsBuilt('AtualizarDadosScreen') ? (alunoContatoInfo) => navigation.push('AtualizarDadosScreen', { alunoContatoInfo }) : null,
+      pushAtualizarDados: (alunoContatoInfo) => navigation.push('AtualizarDadosScreen', { alunoContatoInfo }),
       onReady: () => setContactReady(true),
     });
     return () => {
@@ -119,7 +118,7 @@ export function HomeScreen() {
 
   // A demanded password change, as soon as the profile says so.
   useEffect(() => {
-    if (!usuarioLogado?.flAlteraSenha || !routeIsBuilt('RedefinirSenha')) return;
+    if (!usuarioLogado?.flAlteraSenha) return;
     navigation.navigate('RedefinirSenha', { onPasswordChange: () => void startup.reloadProfile(), recoverPasswordParams: {} });
   }, [navigation, startup, usuarioLogado, online, username]);
 

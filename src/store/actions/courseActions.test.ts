@@ -195,7 +195,7 @@ describe('creators that only ask', () => {
   type Data = Record<string, unknown> & { map?: never };
   const trilhaIds = (lista: unknown) => (lista as { idTrilhaConhecimento: number }[]).map((t) => t.idTrilhaConhecimento);
   it.each<[string, () => AppThunk<Promise<unknown>>, (data: Data) => unknown, unknown]>([
-    ['actionGetTrilhas', C.actionGetTrilhas, trilhaIds, [1, 2, 5, 6]],
+    ['actionGetTrilhas', C.actionGetTrilhas, trilhaIds, [1, 2, 5, 6, 9]],
     ['actionGetTrilhaDetalhes', () => C.actionGetTrilhaDetalhes(1), (d) => ids(d.cursos as Curso[]), [101, 102, 104]],
     ['actionGetTrilhaMatrizDetalhes', () => C.actionGetTrilhaMatrizDetalhes(2), (d) => trilhaIds(d.trilhas), [3, 4, 7]],
     ['actionValidaAcessoTrilha', () => C.actionValidaAcessoTrilha(1, 101), (d) => d.flAcesso, true],
