@@ -141,3 +141,17 @@ test('offline, the area lists what is on the device and its path, which cannot d
   await page.getByTestId('co-card-103').getByRole('button', { name: 'Gestão do Tempo' }).first().click();
   await expect(page.getByTestId('detalhes-curso-titulo')).toHaveText(/gestão do tempo/i);
 });
+
+test('with the compliance notice blocking the system, the notice comes first, and its accept opens the tabs', async ({ page, request }) => {
+  expect((await request.post('/__settings', { data: { bloqueiaSistemas: [7] } })).status()).toBe(204);
+  await page.goto('/');
+  await signIn(page);
+  await expect(homeScreen(page)).toBeVisible({ timeout: 20_000 });
+  await page.getByTestId('tile-block-7').getByRole('button', { name: 'Off-line' }).click();
+  const aceitar = page.getByTestId('aviso-aceitar').filter({ visible: true });
+  await expect(page.getByTestId('aviso-titulo').filter({ visible: true })).toHaveText('Treinamento obrigatório de compliance');
+  await expect(page.getByTestId('area-offline-aba-cursos')).toBeHidden();
+  await aceitar.click();
+  await expect(page.getByTestId('area-offline-aba-cursos')).toBeVisible();
+  await expect(page.getByTestId('area-offline-aba-trilhas')).toBeVisible();
+});
