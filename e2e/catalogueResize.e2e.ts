@@ -93,3 +93,13 @@ test('a resize asks for no cover already shown', async ({ page }) => {
   await expect.poll(() => covers.some((u) => u.endsWith(marker))).toBe(true);
   expect(covers.filter((u) => shown.has(u) && covers.indexOf(u) !== covers.lastIndexOf(u))).toEqual([]);
 });
+
+test('a list opened again starts at its top, not where the learner left the last one', async ({ page }) => {
+  await openGrid(page);
+  expect(await scrollWithoutPause(page)).toBe(true);
+  await expect(page.getByTestId('generic-list-total')).not.toBeInViewport();
+  await page.getByTestId('back-arrow').filter({ visible: true }).click();
+  await expect(page.getByTestId('secao-NI')).toBeVisible();
+  await page.getByTestId('secao-NI').getByText('Não Iniciados', { exact: true }).click();
+  await expect(page.getByTestId('generic-list-total')).toBeInViewport();
+});

@@ -26,11 +26,15 @@ interface Lista {
   exhausted: boolean;
   pending: boolean;
   failed: boolean;
+  /** Which opening of the screen this list is: each one gets a grid of its own. */
+  abertura: number;
 }
+
+let aberturas = 0;
 
 function start(params: GenericListViewParams | undefined, idSistema: number): Lista {
   const content = params?.objectData ?? params?.initialState ?? [];
-  return { params, idSistema, content, nextPage: 1, exhausted: false, pending: false, failed: false };
+  return { params, idSistema, content, nextPage: 1, exhausted: false, pending: false, failed: false, abertura: ++aberturas };
 }
 
 /** The page's courses that the list does not hold yet (a list that moved repeats some). */
@@ -123,7 +127,10 @@ export function GenericListView({ route }: GenericListViewProps) {
     <SafeAreaView style={styles.screen}>
       <View testID="generic-list-view" style={styles.screen}>
         {params?.msgVisaoParcial ? <InfoCard text={params.msgVisaoParcial} /> : null}
+        {/* A grid of its own per list: the tab keeps its screen, and a grid kept would open the next
+            list at the scroll position where the learner left the last one. */}
         <FlatListCurso
+          key={lista.abertura}
           source={content}
           tipoCurso={params?.tipoCurso}
           listViewName={params?.listViewName}
