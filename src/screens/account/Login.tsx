@@ -272,6 +272,7 @@ export default function Login({ navigation, route }: Props) {
                   onSubmitEditing={() => passwordField.current?.focus()}
                   disabled={busy}
                   style={styles.field}
+                  onDark
                   testID="login-usuario"
                 />
                 <InputPassword
@@ -285,6 +286,7 @@ export default function Login({ navigation, route }: Props) {
                   onSubmitEditing={() => void entrar()}
                   disabled={busy}
                   style={styles.field}
+                  onDark
                   testID="login-senha"
                 />
                 <LembrarUsuarioCheckbox
