@@ -1,7 +1,9 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createDrawerNavigator, useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
+import { OutOfReach } from '../platform/OutOfReach';
+import { wideLayout } from '../platform/wideLayout';
 import { CadastroScreen } from '../screens/account/CadastroScreen';
 import Login from '../screens/account/Login';
 import { RedefinirSenha } from '../screens/account/RedefinirSenha';
@@ -25,6 +27,16 @@ function swipeOpensMenu(focusedRoute: string | undefined): boolean {
   return Platform.OS !== 'ios' || (focusedRoute ?? 'Home') === 'Home';
 }
 
+/** The side menu, out of the tab order and of the screen reader's reach while it is closed. */
+function SidePanel(props: DrawerContentComponentProps) {
+  const closed = useDrawerStatus() === 'closed';
+  return (
+    <OutOfReach hidden={closed}>
+      <SideMenu {...props} />
+    </OutOfReach>
+  );
+}
+
 /**
  * The gate between the signed-out and the signed-in app: the session flag alone decides which
  * routes exist, so signing in or out needs no navigation call.
@@ -38,10 +50,11 @@ export default function DrawerNavigator() {
       defaultStatus="closed"
       screenOptions={{
         headerShown: false,
-        drawerStyle: { backgroundColor: palette.drawer, width: signedIn ? '82%' : 0 },
+        drawerStyle: { backgroundColor: palette.drawer, width: signedIn ? '82%' : 0, maxWidth: wideLayout.sidePanelMaxWidth },
+        overlayAccessibilityLabel: 'Fechar menu',
         swipeEnabled: false,
       }}
-      drawerContent={(props) => <SideMenu {...props} />}
+      drawerContent={(props) => <SidePanel {...props} />}
     >
       {signedIn ? (
         <Drawer.Screen

@@ -1,7 +1,8 @@
 import { PixelRatio } from 'react-native';
 
 import { densityPixels as onDevice } from './densityPixels';
-import { densityPixels as onWeb } from './densityPixels.web';
+
+const { densityPixels: onWeb } = jest.requireActual<typeof import('./densityPixels.web')>('./densityPixels.web');
 
 afterEach(() => jest.restoreAllMocks());
 
