@@ -281,7 +281,7 @@ export default function Login({ navigation, route }: Props) {
                   value={password}
                   onChangeText={setPassword}
                   inputRef={passwordField}
-                  autoComplete="password"
+                  autoComplete="current-password"
                   textContentType="password"
                   returnKeyType="go"
                   onSubmitEditing={() => void entrar()}

@@ -90,13 +90,13 @@ export function AppBar({ navigation, usuarioLogado, naoLidasQtd }: AppBarProps) 
         {online ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Avisos"
+            accessibilityLabel={naoLidasQtd > 0 ? `Avisos, ${naoLidasQtd} não lidos` : 'Avisos'}
             testID="app-bar-avisos"
             onPress={() => navigation.navigate('AvisosListScreen')}
           >
             <Icon name="notifications" color={palette.on.primary} size={26} />
             {naoLidasQtd > 0 ? (
-              <View style={styles.badge} testID="app-bar-badge">
+              <View style={styles.badge} testID="app-bar-badge" aria-hidden>
                 <Typography caption bold color={palette.primary}>
                   {String(naoLidasQtd)}
                 </Typography>

@@ -256,8 +256,9 @@ export function DrawerContent({ state, navigation }: DrawerContentComponentProps
             {item.topDivider && <View style={styles.divider} />}
             <Pressable
               testID={`drawer-item-${item.title}`}
-              accessibilityRole="menuitem"
+              accessibilityRole="button"
               accessibilityState={{ selected: focused }}
+              aria-current={focused ? 'page' : undefined}
               onPress={item.onPress}
               style={({ pressed }) => [
                 styles.row,

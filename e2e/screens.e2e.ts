@@ -1,0 +1,289 @@
+import { expect, test, type APIRequestContext, type BrowserContext, type Page } from '@playwright/test';
+
+import { acceptPolicy, alertDialog, homeScreen, openSideMenu, requestLog, resetPlatform, signIn, typeCredentials } from './learner';
+import { checkScreen, NO_FINDINGS, SIZES, type Allowance } from './screenChecks';
+
+/** What a screen's way in may use. */
+interface Reach {
+  page: Page;
+  request: APIRequestContext;
+  context: BrowserContext;
+}
+
+/**
+ * One screen of the walk: its name, whether the learner signs in first, how to reach it from
+ * there (ending once it shows), and the nodes a rule may flag on it with the reason. A new screen
+ * joins the walk with one entry.
+ */
+export interface ScreenVisit {
+  name: string;
+  signedIn?: boolean;
+  open: (reach: Reach) => Promise<void>;
+  /** The browser tab's title on this screen. */
+  title?: string;
+  allow?: Allowance[];
+}
+
+const settings = async (request: APIRequestContext, data: Record<string, unknown>) =>
+  expect((await request.post('/__settings', { data })).ok()).toBe(true);
+
+async function menuEntry(page: Page, title: string) {
+  await openSideMenu(page);
+  await page.getByTestId(`drawer-item-${title}`).click();
+  // Closed again: slid out to the left.
+  const drawer = page.getByTestId('drawer-content');
+  await expect.poll(async () => { const box = await drawer.boundingBox(); return box ? box.x + box.width : 0; }).toBeLessThanOrEqual(0);
+}
+
+async function openUniversidade(page: Page) {
+  await page.getByTestId('tile-block-7').getByRole('button', { name: 'Cursos' }).click();
+  await expect(page.getByTestId('cursos-screen')).toBeVisible({ timeout: 20_000 });
+  await expect(page.locator('[data-testid^="secao-"]').first()).toBeVisible({ timeout: 20_000 });
+}
+
+const screens: ScreenVisit[] = [
+  {
+    name: 'sign-in with the policy banner',
+    signedIn: false,
+    title: 'Tamsel — Entrar',
+    open: async ({ page }) => {
+      await expect(page.getByTestId('politicas-banner')).toBeVisible();
+    },
+  },
+  {
+    name: 'sign-in, typed',
+    signedIn: false,
+    open: async ({ page }) => {
+      await acceptPolicy(page);
+      await typeCredentials(page, 'aluno', 'senha123');
+      await page.getByTestId('login-senha').focus();
+    },
+  },
+  {
+    name: 'sign-in refused',
+    signedIn: false,
+    open: async ({ page }) => {
+      await acceptPolicy(page);
+      await typeCredentials(page, 'aluno', 'errada');
+      await page.getByTestId('login-entrar').click();
+      await expect(page.getByRole('alertdialog')).toBeVisible();
+    },
+  },
+  {
+    name: 'password recovery',
+    signedIn: false,
+    open: async ({ page }) => {
+      await acceptPolicy(page);
+      await page.getByText('Esqueci minha senha').click();
+      await expect(page.getByTestId('recuperar-usuario')).toBeVisible();
+    },
+  },
+  {
+    name: 'sign-up',
+    signedIn: false,
+    title: 'Tamsel — Cadastro',
+    open: async ({ page }) => {
+      await acceptPolicy(page);
+      await page.getByText('Clique aqui', { exact: false }).click();
+      await expect(page.getByTestId('cadastro')).toBeVisible();
+    },
+  },
+  {
+    name: 'demanded password change',
+    signedIn: false,
+    open: async ({ page, request }) => {
+      await settings(request, { alterarSenha: true });
+      await signIn(page);
+      await expect(page.getByTestId('senha-atual')).toBeVisible();
+    },
+  },
+  { name: 'home', title: 'Tamsel — Home', open: async () => undefined },
+  { name: 'side menu', open: ({ page }) => openSideMenu(page) },
+  {
+    name: 'notices',
+    title: 'Tamsel — Avisos',
+    open: async ({ page }) => {
+      await menuEntry(page, 'Avisos');
+      await expect(page.getByTestId('avisos-ver-mais')).toBeVisible();
+    },
+  },
+  {
+    name: 'notice',
+    title: 'Tamsel — Aviso',
+    open: async ({ page }) => {
+      await menuEntry(page, 'Avisos');
+      await page.getByTestId(/^aviso-item-\d+$/).first().click();
+      await expect(page.getByTestId('aviso-titulo')).toBeVisible();
+    },
+  },
+  {
+    name: 'notification preferences',
+    title: 'Tamsel — Gerenciar Notificações',
+    open: async ({ page }) => {
+      await menuEntry(page, 'Gerenciar notificações');
+      await expect(page.getByTestId('loading-spinner').filter({ visible: true })).toHaveCount(0);
+    },
+  },
+  {
+    name: 'profile',
+    title: 'Tamsel — Perfil',
+    open: async ({ page }) => {
+      await openSideMenu(page);
+      await page.getByTestId('drawer-profile').click();
+      await expect(page.getByTestId('perfil-avatar')).toBeVisible();
+    },
+  },
+  {
+    name: 'ranking',
+    title: 'Tamsel — Ranking',
+    open: async ({ page }) => {
+      await menuEntry(page, 'Ranking e pontuação');
+      await expect(page.locator('iframe').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'developer',
+    title: 'Tamsel — Configurações',
+    open: async ({ page }) => {
+      await menuEntry(page, 'Desenvolvedor');
+      await expect(page.getByTestId('configuracao-channel')).toBeVisible();
+    },
+  },
+  {
+    name: 'about',
+    title: 'Tamsel — Sobre',
+    open: async ({ page }) => {
+      await menuEntry(page, 'Sobre');
+      await expect(page.frameLocator('iframe[data-testid="sobre-html"]').getByRole('heading', { name: 'Sobre o aplicativo' })).toBeVisible();
+    },
+  },
+  {
+    name: 'rating',
+    open: async ({ page }) => {
+      await menuEntry(page, 'Avaliar app');
+      await expect(page.getByText('NÃO GOSTEI')).toBeVisible();
+    },
+  },
+  {
+    name: 'rating feedback',
+    open: async ({ page }) => {
+      await menuEntry(page, 'Avaliar app');
+      await page.getByText('NÃO GOSTEI').click();
+      await expect(page.getByTestId('feedback-comentario')).toBeVisible();
+    },
+  },
+  {
+    name: 'link system page',
+    title: 'Tamsel — Biblioteca Digital',
+    open: async ({ page }) => {
+      await menuEntry(page, 'Biblioteca Digital');
+      await expect(page.frameLocator('iframe[data-testid="link-externo"]').getByText('Olá, Ana Souza')).toBeVisible();
+    },
+  },
+  {
+    name: 'course sections',
+    open: ({ page }) => openUniversidade(page),
+  },
+  {
+    name: 'course list',
+    open: async ({ page }) => {
+      await openUniversidade(page);
+      await page.getByTestId('secao-NI').getByText('Não Iniciados', { exact: true }).click();
+      await expect(page.getByTestId('generic-list-total')).toBeVisible();
+    },
+  },
+  {
+    name: 'learning paths',
+    open: async ({ page }) => {
+      await menuEntry(page, 'Universidade Corporativa');
+      await page.getByTestId('tab-bar').getByRole('tab', { name: 'Trilha' }).click();
+      await expect(page.getByTestId('trilhas-lista')).toBeVisible();
+    },
+  },
+  {
+    name: 'search',
+    title: 'Tamsel — Pesquisar',
+    open: async ({ page }) => {
+      await openUniversidade(page);
+      await page.getByTestId('search-button').click();
+      await expect(page.getByText('Categorias', { exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: 'not found',
+    title: 'Tamsel — Página não encontrada',
+    open: async ({ page, request }) => {
+      const SOBRE = '/api/v1/pt-br/Parceria/Sobre/';
+      const askedSinceSignIn = async () => {
+        const log = await requestLog(request);
+        const signedInAt = log.findLastIndex((r) => r.method === 'POST' && r.path === '/oauth2/token');
+        return signedInAt >= 0 && log.slice(signedInAt).some((r) => r.path.startsWith(SOBRE));
+      };
+      await expect.poll(askedSinceSignIn).toBe(true);
+      await request.post('/__fault', { data: { path: `${SOBRE}*`, status: 404, body: '404 - File or directory not found.' } });
+      await page.reload();
+      await expect(page.getByText('Ops!', { exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: 'offline',
+    title: 'Tamsel — Offline',
+    open: async ({ page, context }) => {
+      await context.setOffline(true);
+      await expect(page.getByTestId('app-bar-offline')).toBeVisible();
+      await menuEntry(page, 'Avisos');
+      await expect(page.getByTestId('shell-error-button')).toBeVisible();
+    },
+  },
+];
+
+for (const size of SIZES) {
+  test.describe(`at ${size.width}×${size.height}`, () => {
+    test.use({ viewport: size, deviceScaleFactor: 1 });
+
+    for (const screen of screens) {
+      test(screen.name, async ({ page, request, context }) => {
+        await resetPlatform(request);
+        await page.goto('/');
+        await expect(page.getByTestId('login-entrar')).toBeVisible();
+        if (screen.signedIn !== false) {
+          await signIn(page);
+          await expect(homeScreen(page)).toBeVisible();
+        }
+        await screen.open({ page, request, context });
+        // Settled: no spinner is turning and the fonts are in.
+        await expect(page.getByTestId('loading-spinner').filter({ visible: true })).toHaveCount(0);
+        await page.evaluate(() => document.fonts.ready.then(() => undefined));
+        if (screen.title) await expect(page).toHaveTitle(screen.title);
+        const findings = await checkScreen(page, screen.allow);
+        await page.screenshot({ path: test.info().outputPath(`${screen.name}.png`) });
+        expect(findings).toEqual(NO_FINDINGS);
+      });
+    }
+  });
+}
+
+test('Tab on the sign-in screen stays on its own controls, and the side menu is out of reach until it opens', async ({ page, request }) => {
+  await resetPlatform(request);
+  await page.goto('/');
+  await acceptPolicy(page);
+  const walked: string[] = [];
+  for (let i = 0; i < 12; i++) {
+    await page.keyboard.press('Tab');
+    walked.push(await page.evaluate(() => (document.activeElement?.closest('#root') ? 'app' : 'outside')));
+  }
+  expect(walked).not.toContain('drawer');
+  await typeCredentials(page, 'aluno', 'senha123');
+  await page.getByTestId('login-entrar').click();
+  await expect(homeScreen(page)).toBeVisible();
+  const menuFocusable = () =>
+    page.getByTestId('drawer-content').evaluate((menu) => {
+      const probe = menu.querySelector<HTMLElement>('[tabindex="0"], button, a[href]');
+      probe?.focus();
+      return probe !== null && menu.contains(document.activeElement);
+    });
+  expect(await menuFocusable()).toBe(false);
+  await openSideMenu(page);
+  expect(await menuFocusable()).toBe(true);
+  await expect(page.getByRole('button', { name: 'Fechar menu' })).toBeAttached();
+});
