@@ -1,6 +1,6 @@
 import { createDrawerNavigator, useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
-import { Platform } from 'react-native';
+import { Platform, useWindowDimensions } from 'react-native';
 
 import { OutOfReach } from '../platform/OutOfReach';
 import { wideLayout } from '../platform/wideLayout';
@@ -44,13 +44,17 @@ function SidePanel(props: DrawerContentComponentProps) {
 export default function DrawerNavigator() {
   const { authenticated } = useAuth();
   const signedIn = authenticated === true;
+  const { width: windowWidth } = useWindowDimensions();
+  // The panel slides by its own width, so a cap has to be the width itself, not a maximum beside it.
+  const cap = wideLayout.sidePanelMaxWidth;
+  const panelWidth = cap === undefined ? '82%' : Math.min(windowWidth * 0.82, cap);
 
   return (
     <Drawer.Navigator
       defaultStatus="closed"
       screenOptions={{
         headerShown: false,
-        drawerStyle: { backgroundColor: palette.drawer, width: signedIn ? '82%' : 0, maxWidth: wideLayout.sidePanelMaxWidth },
+        drawerStyle: { backgroundColor: palette.drawer, width: signedIn ? panelWidth : 0 },
         overlayAccessibilityLabel: 'Fechar menu',
         swipeEnabled: false,
       }}

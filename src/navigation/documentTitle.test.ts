@@ -9,6 +9,7 @@ describe('the browser tab title', () => {
     // A title that only repeats the route's name, or none at all, gives way to a readable one.
     [{ title: 'Configuracoes' }, 'Configuracoes', 'Tamsel — Configurações'],
     [{ title: 'RedefinirSenha' }, 'RedefinirSenha', 'Tamsel — Redefinir senha'],
+    [{ title: 'Perfil' }, 'Perfil', 'Tamsel — Perfil'],
     [{}, 'Home', 'Tamsel — Home'],
     [{}, 'Login', 'Tamsel — Entrar'],
     [{ title: '404' }, '404', 'Tamsel — Página não encontrada'],

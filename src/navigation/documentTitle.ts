@@ -30,6 +30,6 @@ function ordinaryCase(title: string): string {
 export function documentTitle(options: { title?: string } | undefined, route: { name: string } | undefined): string {
   const name = route?.name ?? '';
   const own = options?.title?.trim();
-  const title = own && own !== name ? ordinaryCase(own) : readableTitles[name];
+  const title = readableTitles[name] ?? (own ? ordinaryCase(own) : undefined);
   return title ? `${APP_NAME} — ${title}` : APP_NAME;
 }

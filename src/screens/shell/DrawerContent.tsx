@@ -249,6 +249,7 @@ export function DrawerContent({ state, navigation }: DrawerContentComponentProps
         </View>
       </Pressable>
 
+      <View accessibilityRole="menu">
       {items.map((item, index) => {
         const focused = item.title === current;
         return (
@@ -256,9 +257,8 @@ export function DrawerContent({ state, navigation }: DrawerContentComponentProps
             {item.topDivider && <View style={styles.divider} />}
             <Pressable
               testID={`drawer-item-${item.title}`}
-              accessibilityRole="button"
+              accessibilityRole="menuitem"
               accessibilityState={{ selected: focused }}
-              aria-current={focused ? 'page' : undefined}
               onPress={item.onPress}
               style={({ pressed }) => [
                 styles.row,
@@ -275,6 +275,7 @@ export function DrawerContent({ state, navigation }: DrawerContentComponentProps
           </View>
         );
       })}
+      </View>
 
       <View style={styles.footer}>
         <Typography align="center" color={palette.on.drawer}>
