@@ -76,12 +76,25 @@ interface BridgeOptions {
 }
 
 /**
+ * The app's typeface for a page that names none: first in the head, so the page's own styles still
+ * win, and a frame's document never falls back on the browser's serif default.
+ */
+export const APP_FONT_STYLE = '<style>html{font-family:"Open Sans","Open Sans Regular",Arial,Helvetica,sans-serif}</style>';
+
+/** `inserted` first in the page's head, making one when the page has none. */
+function intoHead(html: string, inserted: string): string {
+  if (/<head[^>]*>/i.test(html)) return html.replace(/<head[^>]*>/i, (m) => m + inserted);
+  if (/<html[^>]*>/i.test(html)) return html.replace(/<html[^>]*>/i, (m) => `${m}<head>${inserted}</head>`);
+  return `<!DOCTYPE html><html><head>${inserted}</head><body>${html}</body></html>`;
+}
+
+/**
  * The page text with its base address, the bridge and the app's page script. The bridge gives
  * the page `window.ReactNativeWebView.postMessage`, as on devices, and turns same-origin link
  * navigations into requests to the app, so that the next page gets the script too.
  */
 export function framedDocument(html: string, options: BridgeOptions): string {
-  const head: string[] = [];
+  const head: string[] = [APP_FONT_STYLE];
   if (options.baseUrl) head.push(`<base href="${escapeAttr(options.baseUrl)}">`);
   const bridge = `(function(){
 var mark=${JSON.stringify(options.mark ?? '')};
@@ -112,17 +125,12 @@ window.addEventListener('load',function(){
 });
 })();`;
   head.push(scriptBlock(bridge));
-  const inserted = head.join('');
-  if (/<head[^>]*>/i.test(html)) return html.replace(/<head[^>]*>/i, (m) => m + inserted);
-  if (/<html[^>]*>/i.test(html)) return html.replace(/<html[^>]*>/i, (m) => `${m}<head>${inserted}</head>`);
-  return `<!DOCTYPE html><html><head>${inserted}</head><body>${html}</body></html>`;
+  return intoHead(html, head.join(''));
 }
 
-/** The page with only its base address added. */
-function framedBase(html: string, baseUrl: string): string {
-  const base = `<base href="${escapeAttr(baseUrl)}">`;
-  if (/<head[^>]*>/i.test(html)) return html.replace(/<head[^>]*>/i, (m) => m + base);
-  return `<!DOCTYPE html><html><head>${base}</head><body>${html}</body></html>`;
+/** A page that runs no script: only the app's typeface and its base address added. */
+export function framedPage(html: string, baseUrl?: string): string {
+  return intoHead(html, APP_FONT_STYLE + (baseUrl ? `<base href="${escapeAttr(baseUrl)}">` : ''));
 }
 
 function originOf(url: string): string | null {
@@ -181,7 +189,7 @@ export function WebView({ ref, ...props }: WebViewProps) {
   const inline = useMemo<Frame>(() => {
     if (html === null) return { kind: 'none' };
     // Without scripts there is no bridge to add: the page is shown as it was given.
-    if (!scripts) return { kind: 'srcdoc', html: baseUrl ? framedBase(html, baseUrl) : html };
+    if (!scripts) return { kind: 'srcdoc', html: framedPage(html, baseUrl) };
     return { kind: 'srcdoc', html: framedDocument(html, { baseUrl, injected: injectedJavaScript, appOrigin, mark }) };
   }, [html, baseUrl, injectedJavaScript, appOrigin, scripts, mark]);
   const [loaded, setLoaded] = useState<Loaded | null>(null);
