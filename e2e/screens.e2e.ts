@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type BrowserContext, type Page } from '@playwright/test';
 
-import { acceptPolicy, alertDialog, homeScreen, openSideMenu, requestLog, resetPlatform, signIn, typeCredentials } from './learner';
+import { acceptPolicy, homeScreen, openSideMenu, requestLog, resetPlatform, signIn, typeCredentials } from './learner';
 import { checkScreen, NO_FINDINGS, SIZES, type Allowance } from './screenChecks';
 
 /** What a screen's way in may use. */
@@ -45,6 +45,9 @@ const STACKED_MODAL: Allowance = {
   node: '[aria-modal="true"]:not([role])',
   reason: 'react-native-web keeps aria-modal on a modal under another one and takes its dialog role away',
 };
+
+/** A modal has finished coming in once react-native-web gives it its dialog role. */
+const modalShown = (page: Page) => expect(page.locator('[aria-modal="true"]:not([role="dialog"])')).toHaveCount(0);
 const SECTION_TITLES: Allowance = {
   rule: 'text-overflow',
   node: '[data-testid^="secao-"]',
@@ -95,16 +98,17 @@ export const screens: ScreenVisit[] = [
       await typeCredentials(page, 'aluno', 'errada');
       await page.getByTestId('login-entrar').click();
       await expect(page.getByRole('alertdialog')).toBeVisible();
+      await expect(page.locator('[aria-modal="true"][role="dialog"]')).toHaveCount(1);
     },
   },
   {
     name: 'password recovery',
     signedIn: false,
-    openFaults: [STACKED_MODAL],
     open: async ({ page }) => {
       await acceptPolicy(page);
       await page.getByText('Esqueci minha senha').click();
       await expect(page.getByTestId('recuperar-usuario')).toBeVisible();
+      await modalShown(page);
     },
   },
   {
