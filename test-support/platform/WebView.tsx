@@ -78,7 +78,7 @@ async function pageText(source: WebViewSource): Promise<{ html: string; url: str
   return { html: '', url: source.uri };
 }
 
-export function WebView(props: WebViewProps) {
+export function WebView({ ref, ...props }: WebViewProps) {
   const id = props.testID ?? 'webview';
   const latest = useRef(props);
   useEffect(() => {
@@ -87,7 +87,7 @@ export function WebView(props: WebViewProps) {
   const key = 'html' in props.source ? `html:${props.source.html}` : `uri:${props.source.uri}`;
   // The addresses followed inside the view since its page loaded, for "back".
   const history = useRef<string[]>([]);
-  useImperativeHandle(props.ref, () => ({
+  useImperativeHandle(ref, () => ({
     goBack: () => {
       if (history.current.length < 2) return;
       history.current = history.current.slice(0, -1);
