@@ -96,7 +96,7 @@ export function AppBar({ navigation, usuarioLogado, naoLidasQtd }: AppBarProps) 
           >
             <Icon name="notifications" color={palette.on.primary} size={26} />
             {naoLidasQtd > 0 ? (
-              <View style={styles.badge} testID="app-bar-badge" aria-hidden>
+              <View style={styles.badge} testID="app-bar-badge">
                 <Typography caption bold color={palette.primary}>
                   {String(naoLidasQtd)}
                 </Typography>
