@@ -331,3 +331,17 @@ test('Tab on the sign-in screen stays on its own controls, and the side menu is 
   expect(await menuFocusable()).toBe(true);
   await expect(page.getByRole('button', { name: 'Fechar menu' })).toBeAttached();
 });
+
+test('a sign-in starts the home once: one profile, menu and systems request', async ({ page, request }) => {
+  await resetPlatform(request);
+  await page.goto('/');
+  await signIn(page);
+  await expect(homeScreen(page)).toBeVisible();
+  // The last of the home's first requests has been answered: the gamification strip is drawn.
+  await expect(page.getByText('1.250 pontos')).toBeVisible();
+  const startRequests = async () => {
+    const log = await requestLog(request);
+    return ['/api/v1/pt-br/Auth/Perfil', '/api/v1/pt-br/auth/menu/1', '/api/v1/pt-br/Auth/Sistema'].map((path) => log.filter((r) => r.path === path).length);
+  };
+  expect(await startRequests()).toEqual([1, 1, 1]);
+});
