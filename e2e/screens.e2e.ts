@@ -311,12 +311,14 @@ test('Tab on the sign-in screen stays on its own controls, and the side menu is 
   await resetPlatform(request);
   await page.goto('/');
   await acceptPolicy(page);
-  const walked: string[] = [];
-  for (let i = 0; i < 12; i++) {
+  // Round the whole page and back: focus meets the form, its links and the contact button only.
+  const walked: (string | null)[] = [];
+  for (let i = 0; i < 14; i++) {
     await page.keyboard.press('Tab');
-    walked.push(await page.evaluate(() => (document.activeElement?.closest('#root') ? 'app' : 'outside')));
+    walked.push(await page.evaluate(() => document.activeElement?.closest('[data-testid="drawer-content"]')?.getAttribute('data-testid') ?? null));
   }
-  expect(walked).not.toContain('drawer');
+  expect(walked.filter((w) => w !== null)).toEqual([]);
+  await expect(page.getByTestId('login-usuario')).toBeAttached();
   await typeCredentials(page, 'aluno', 'senha123');
   await page.getByTestId('login-entrar').click();
   await expect(homeScreen(page)).toBeVisible();
