@@ -19,4 +19,16 @@ async function main(): Promise<void> {
   process.on('SIGTERM', stop);
 }
 
-void main();
+/** The one line for a port another server holds (a second `npm run start`, say): which variable moves it. */
+function portTakenLine(port: number): string {
+  return `Port ${port} is already in use (is another "npm run start" running?); set PORT to use another one, e.g. PORT=${port + 10} npm run start`;
+}
+
+main().catch((error: unknown) => {
+  if ((error as { code?: unknown } | null)?.code === 'EADDRINUSE') {
+    process.stderr.write(`${portTakenLine(Number(arg('port') ?? process.env.PORT ?? 8090))}\n`);
+  } else {
+    process.stderr.write(`${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`);
+  }
+  process.exit(1);
+});

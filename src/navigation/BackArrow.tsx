@@ -1,5 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { PixelRatio, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { densityPixels } from '../platform/densityPixels';
 
 import { palette } from '../ui/palette/palette';
 import type { TabHandle } from './tabHandle';
@@ -24,7 +26,7 @@ export default function BackArrow({ route, bottomTabRef, navigation }: BackArrow
   };
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="Voltar" onPress={onPress} style={styles.touch} testID="back-arrow">
-      <MaterialCommunityIcons name="arrow-left" size={PixelRatio.getPixelSizeForLayoutSize(9)} color={palette.on.header} />
+      <MaterialCommunityIcons name="arrow-left" size={densityPixels(9)} color={palette.on.header} />
     </Pressable>
   );
 }

@@ -1,7 +1,9 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createDrawerNavigator, useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
-import { Platform } from 'react-native';
+import { Platform, useWindowDimensions } from 'react-native';
 
+import { OutOfReach } from '../platform/OutOfReach';
+import { wideLayout } from '../platform/wideLayout';
 import { CadastroScreen } from '../screens/account/CadastroScreen';
 import Login from '../screens/account/Login';
 import { RedefinirSenha } from '../screens/account/RedefinirSenha';
@@ -25,6 +27,16 @@ function swipeOpensMenu(focusedRoute: string | undefined): boolean {
   return Platform.OS !== 'ios' || (focusedRoute ?? 'Home') === 'Home';
 }
 
+/** The side menu, out of the tab order and of the screen reader's reach while it is closed. */
+function SidePanel(props: DrawerContentComponentProps) {
+  const closed = useDrawerStatus() === 'closed';
+  return (
+    <OutOfReach hidden={closed}>
+      <SideMenu {...props} />
+    </OutOfReach>
+  );
+}
+
 /**
  * The gate between the signed-out and the signed-in app: the session flag alone decides which
  * routes exist, so signing in or out needs no navigation call.
@@ -32,16 +44,21 @@ function swipeOpensMenu(focusedRoute: string | undefined): boolean {
 export default function DrawerNavigator() {
   const { authenticated } = useAuth();
   const signedIn = authenticated === true;
+  const { width: windowWidth } = useWindowDimensions();
+  // The panel slides by its own width, so a cap has to be the width itself, not a maximum beside it.
+  const cap = wideLayout.sidePanelMaxWidth;
+  const panelWidth = cap === undefined ? '82%' : Math.min(windowWidth * 0.82, cap);
 
   return (
     <Drawer.Navigator
       defaultStatus="closed"
       screenOptions={{
         headerShown: false,
-        drawerStyle: { backgroundColor: palette.drawer, width: signedIn ? '82%' : 0 },
+        drawerStyle: { backgroundColor: palette.drawer, width: signedIn ? panelWidth : 0 },
+        overlayAccessibilityLabel: 'Fechar menu',
         swipeEnabled: false,
       }}
-      drawerContent={(props) => <SideMenu {...props} />}
+      drawerContent={(props) => <SidePanel {...props} />}
     >
       {signedIn ? (
         <Drawer.Screen

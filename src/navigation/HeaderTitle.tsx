@@ -1,4 +1,6 @@
-import { PixelRatio, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import { densityPixels } from '../platform/densityPixels';
 
 import { palette } from '../ui/palette/palette';
 import { Typography } from '../ui/Typography';
@@ -16,7 +18,7 @@ export default function HeaderTitle({ title, children }: HeaderTitleProps) {
       bold
       center
       transform="uppercase"
-      size={PixelRatio.getPixelSizeForLayoutSize(6)}
+      size={densityPixels(6)}
       color={palette.on.header}
       style={styles.title}
     >

@@ -2,7 +2,9 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { HeaderBackButton } from '@react-navigation/elements';
 import { createStackNavigator, type StackNavigationOptions, type StackNavigationProp } from '@react-navigation/stack';
 import { useState } from 'react';
-import { PixelRatio, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { densityPixels } from '../platform/densityPixels';
 
 import { useAppSelector } from '../store/useAppSelector';
 import { palette } from '../ui/palette/palette';
@@ -79,7 +81,7 @@ function SearchButton({ navigation }: { navigation: StackNav }) {
       style={styles.search}
       testID="search-button"
     >
-      <MaterialCommunityIcons name="magnify" size={PixelRatio.getPixelSizeForLayoutSize(10)} color={palette.on.header} />
+      <MaterialCommunityIcons name="magnify" size={densityPixels(10)} color={palette.on.header} />
     </Pressable>
   );
 }

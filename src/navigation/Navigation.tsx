@@ -11,6 +11,7 @@ import { useActions } from '../store/useActions';
 import { useAppSelector } from '../store/useAppSelector';
 import { palette } from '../ui/palette/palette';
 import { deviceDescription } from './deviceDescription';
+import { documentTitle } from './documentTitle';
 import DrawerNavigator from './DrawerNavigator';
 import { NotificationProvider } from './NotificationProvider';
 
@@ -65,7 +66,7 @@ export default function Navigation() {
   }, [genericError, authenticated, ready, navigationRef, dispatch]);
 
   return (
-    <NavigationContainer ref={navigationRef} theme={theme} onReady={() => setReady(true)}>
+    <NavigationContainer ref={navigationRef} theme={theme} documentTitle={{ formatter: documentTitle }} onReady={() => setReady(true)}>
       <NotificationProvider navigationValues={{ navigationRef, isReady: ready }}>
         <DrawerNavigator />
       </NotificationProvider>

@@ -78,12 +78,25 @@ interface BridgeOptions {
 }
 
 /**
+ * The app's typeface for a page that names none: first in the head, so the page's own styles still
+ * win, and a frame's document never falls back on the browser's serif default.
+ */
+export const APP_FONT_STYLE = '<style>html{font-family:"Open Sans","Open Sans Regular",Arial,Helvetica,sans-serif}</style>';
+
+/** `inserted` first in the page's head, making one when the page has none. */
+function intoHead(html: string, inserted: string): string {
+  if (/<head[^>]*>/i.test(html)) return html.replace(/<head[^>]*>/i, (m) => m + inserted);
+  if (/<html[^>]*>/i.test(html)) return html.replace(/<html[^>]*>/i, (m) => `${m}<head>${inserted}</head>`);
+  return `<!DOCTYPE html><html><head>${inserted}</head><body>${html}</body></html>`;
+}
+
+/**
  * The page text with its base address, the bridge and the app's page script. The bridge gives
  * the page `window.ReactNativeWebView.postMessage`, as on devices, and turns same-origin link
  * navigations into requests to the app, so that the next page gets the script too.
  */
 export function framedDocument(html: string, options: BridgeOptions): string {
-  const head: string[] = [];
+  const head: string[] = [APP_FONT_STYLE];
   if (options.baseUrl) head.push(`<base href="${escapeAttr(options.baseUrl)}">`);
   const bridge = `(function(){
 var mark=${JSON.stringify(options.mark ?? '')};
@@ -114,10 +127,7 @@ window.addEventListener('load',function(){
 });
 })();`;
   head.push(scriptBlock(bridge));
-  const inserted = head.join('');
-  if (/<head[^>]*>/i.test(html)) return html.replace(/<head[^>]*>/i, (m) => m + inserted);
-  if (/<html[^>]*>/i.test(html)) return html.replace(/<html[^>]*>/i, (m) => `${m}<head>${inserted}</head>`);
-  return `<!DOCTYPE html><html><head>${inserted}</head><body>${html}</body></html>`;
+  return intoHead(html, head.join(''));
 }
 
 /**
@@ -139,17 +149,13 @@ document.addEventListener('click',function(e){
   parent.postMessage({tag:${JSON.stringify(BRIDGE_TAG)},mark:${JSON.stringify(nonce)},kind:'link',data:String(u)},'*');
 },true);
 })();`;
-  const head = `<meta http-equiv="Content-Security-Policy" content="${escapeAttr(policy)}"><script nonce="${nonce}">${bridge}</script>`;
-  if (/<head[^>]*>/i.test(html)) return html.replace(/<head[^>]*>/i, (m) => m + head);
-  if (/<html[^>]*>/i.test(html)) return html.replace(/<html[^>]*>/i, (m) => `${m}<head>${head}</head>`);
-  return `<!DOCTYPE html><html><head>${head}</head><body>${html}</body></html>`;
+  // The policy must come first in the head, before anything of the page can load or run.
+  return intoHead(html, `<meta http-equiv="Content-Security-Policy" content="${escapeAttr(policy)}"><script nonce="${nonce}">${bridge}</script>${APP_FONT_STYLE}`);
 }
 
-/** The page with only its base address added. */
-function framedBase(html: string, baseUrl: string): string {
-  const base = `<base href="${escapeAttr(baseUrl)}">`;
-  if (/<head[^>]*>/i.test(html)) return html.replace(/<head[^>]*>/i, (m) => m + base);
-  return `<!DOCTYPE html><html><head>${base}</head><body>${html}</body></html>`;
+/** A page that runs no script: only the app's typeface and its base address added. */
+export function framedPage(html: string, baseUrl?: string): string {
+  return intoHead(html, APP_FONT_STYLE + (baseUrl ? `<base href="${escapeAttr(baseUrl)}">` : ''));
 }
 
 function originOf(url: string): string | null {
@@ -211,7 +217,7 @@ export function WebView({ ref, ...props }: WebViewProps) {
     if (html === null) return { kind: 'none' };
     if (linkedInert) return { kind: 'srcdoc', html: linkedInertDocument(html, mark) };
     // Without scripts there is no bridge to add: the page is shown as it was given.
-    if (!scripts) return { kind: 'srcdoc', html: baseUrl ? framedBase(html, baseUrl) : html };
+    if (!scripts) return { kind: 'srcdoc', html: framedPage(html, baseUrl) };
     return { kind: 'srcdoc', html: framedDocument(html, { baseUrl, injected: injectedJavaScript, appOrigin, mark }) };
   }, [html, baseUrl, injectedJavaScript, appOrigin, scripts, linkedInert, mark]);
   const [loaded, setLoaded] = useState<Loaded | null>(null);

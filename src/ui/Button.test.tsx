@@ -9,7 +9,7 @@ describe('Button', () => {
     const onPress = jest.fn();
     render(<Button onPress={onPress}>Entrar</Button>);
     const button = screen.getByRole('button', { name: 'Entrar' });
-    expect(button).toHaveStyle({ height: 30, backgroundColor: palette.primary });
+    expect(button).toHaveStyle({ minHeight: 30, backgroundColor: palette.primary });
     expect(screen.getByText('Entrar')).toHaveStyle({ fontSize: 20, color: palette.background, fontFamily: 'openSans-bold' });
     fireEvent.press(button);
     expect(onPress).toHaveBeenCalledTimes(1);

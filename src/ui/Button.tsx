@@ -39,9 +39,11 @@ function measuresOf(size: string): { fontSize: number; height: number } {
 }
 
 function buildShapes(height: number, backgroundColor: string, disabled: boolean) {
+  // The size's height is the least: a label too long for one line ("NÃO GOSTEI" in half a phone's
+  // width) wraps inside the border instead of running out of it.
   const shared: ViewStyle = {
     borderRadius: 5,
-    height,
+    minHeight: height,
     paddingHorizontal: 20,
     justifyContent: 'center',
     alignItems: 'center',
@@ -57,11 +59,11 @@ function buildShapes(height: number, backgroundColor: string, disabled: boolean)
       borderWidth: 2,
       borderColor: disabled ? disabledColor : palette.on.background,
     },
-    fab: { ...shared, backgroundColor: fill, width: height, borderRadius: 50, paddingHorizontal: 0 },
+    fab: { ...shared, backgroundColor: fill, height, width: height, borderRadius: 50, paddingHorizontal: 0 },
   });
 }
 
-const labelStyle = StyleSheet.create({ label: { fontFamily: 'openSans-bold' } }).label;
+const labelStyle = StyleSheet.create({ label: { fontFamily: 'openSans-bold', textAlign: 'center' } }).label;
 
 /** The app's push button in four shapes and three sizes. */
 export function Button({

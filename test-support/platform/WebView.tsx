@@ -1,7 +1,7 @@
 import { JSDOM } from 'jsdom';
 import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
-import { useEffect, useRef } from 'react';
+import { useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
 import type { WebViewProps, WebViewSource } from '../../src/platform/WebView';
@@ -27,6 +27,8 @@ export interface WebViewPage {
    * by itself, from `senderUrl`.
    */
   post(message: string, senderUrl?: string): void;
+  /** Follows a link inside the view: the view reports the new address with a page to go back to. */
+  follow(url: string): void;
 }
 
 const pages = new Map<string, WebViewPage>();
@@ -76,13 +78,22 @@ async function pageText(source: WebViewSource): Promise<{ html: string; url: str
   return { html: '', url: source.uri };
 }
 
-export function WebView(props: WebViewProps) {
+export function WebView({ ref, ...props }: WebViewProps) {
   const id = props.testID ?? 'webview';
   const latest = useRef(props);
   useEffect(() => {
     latest.current = props;
   });
   const key = 'html' in props.source ? `html:${props.source.html}` : `uri:${props.source.uri}`;
+  // The addresses followed inside the view since its page loaded, for "back".
+  const history = useRef<string[]>([]);
+  useImperativeHandle(ref, () => ({
+    goBack: () => {
+      if (history.current.length < 2) return;
+      history.current = history.current.slice(0, -1);
+      latest.current.onNavigationStateChange?.({ url: history.current.at(-1)!, canGoBack: history.current.length > 1 });
+    },
+  }));
 
   useEffect(() => {
     let cancelled = false;
@@ -100,6 +111,7 @@ export function WebView(props: WebViewProps) {
         const script = latest.current.injectedJavaScript;
         if (script && latest.current.javaScriptEnabled !== false) win.eval(script);
         latest.current.onLoadEnd?.();
+        history.current = [url];
         const doc = win.document;
         // A link pressed goes to the screen that asked for links, as the device and browser views do.
         doc.addEventListener('click', (e) => {
@@ -114,6 +126,10 @@ export function WebView(props: WebViewProps) {
           document: doc,
           props: latest.current,
           post: (message, senderUrl) => latest.current.onMessage?.(message, senderUrl ?? url),
+          follow(next) {
+            history.current = [...history.current, next];
+            latest.current.onNavigationStateChange?.({ url: next, canGoBack: true });
+          },
           click(selector) {
             const el = doc.querySelector(selector);
             if (!el) throw new Error(`No element "${selector}" in the page`);

@@ -16,6 +16,7 @@ export default function LembrarUsuarioCheckbox({ checked, label, onPress, disabl
     <Pressable
       accessibilityRole="checkbox"
       accessibilityState={{ checked, disabled }}
+      aria-checked={checked}
       accessibilityLabel={label}
       onPress={onPress}
       disabled={disabled}

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import Color from 'color';
 import { Platform, StyleSheet } from 'react-native';
 
 import { pressAlertButton, shownAlerts } from '../../../test-support/platform/alert';
@@ -22,6 +23,7 @@ import { endedRequests } from '../../../test-support/xhr';
 import AppStart from '../../app/AppStart';
 import { offlineService } from '../../offline/offlineService';
 import { keyValueStore } from '../../storage/keyValueStore';
+import { palette } from '../../ui/palette/palette';
 import { CREDENCIAIS_OFFLINE_INVALIDAS } from './Login';
 import { novoAceite, POLITICA_KEY } from './politicaAceite';
 
@@ -194,6 +196,24 @@ describe('what the form offers', () => {
     expect(screen.getByText(banner, asWritten)).toBeTruthy();
     const link = screen.getByText('Política de Privacidade', asWritten);
     expect(StyleSheet.flatten(link.props.style).textDecorationLine).toBe('underline');
+  });
+
+  it('draws the typed text, the labels and the eye in colours that read against the red picture behind them', async () => {
+    await openLogin();
+    fireEvent.changeText(screen.getByTestId('login-senha'), 'x');
+    const behind = Color(palette.primary);
+    const colourOf = (node: { props: { style?: unknown; color?: unknown } }) =>
+      String(node.props.color ?? (StyleSheet.flatten(node.props.style) as { color?: string }).color);
+    const shown = [
+      colourOf(screen.getByTestId('login-usuario')),
+      colourOf(screen.getByTestId('login-senha')),
+      colourOf(screen.getByText(SAMPLE_LOGIN_HINT)),
+      colourOf(screen.getByText('Senha')),
+      colourOf(screen.getByTestId('icon-visibility')),
+    ];
+    for (const colour of shown) expect(Color(colour).contrast(behind)).toBeGreaterThanOrEqual(4.5);
+    // The floated label lies on the picture itself, not on a white chip.
+    expect(StyleSheet.flatten(screen.getByText('Senha').props.style).backgroundColor).toBe('transparent');
   });
 
   it.each([

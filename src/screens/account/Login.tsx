@@ -41,6 +41,7 @@ import { appImages } from '../../ui/assets/appImages';
 import { Button } from '../../ui/Button';
 import { LoadingSpinner } from '../../ui/frame/LoadingSpinner';
 import { SafeAreaView } from '../../ui/frame/SafeAreaView';
+import { wideLayout } from '../../platform/wideLayout';
 import { Input } from '../../ui/inputs/Input';
 import { InputPassword } from '../../ui/inputs/InputPassword';
 import { palette } from '../../ui/palette/palette';
@@ -272,6 +273,7 @@ export default function Login({ navigation, route }: Props) {
                   onSubmitEditing={() => passwordField.current?.focus()}
                   disabled={busy}
                   style={styles.field}
+                  onDark
                   testID="login-usuario"
                 />
                 <InputPassword
@@ -279,12 +281,13 @@ export default function Login({ navigation, route }: Props) {
                   value={password}
                   onChangeText={setPassword}
                   inputRef={passwordField}
-                  autoComplete="password"
+                  autoComplete="current-password"
                   textContentType="password"
                   returnKeyType="go"
                   onSubmitEditing={() => void entrar()}
                   disabled={busy}
                   style={styles.field}
+                  onDark
                   testID="login-senha"
                 />
                 <LembrarUsuarioCheckbox
@@ -364,13 +367,21 @@ const styles = StyleSheet.create({
   background: { flex: 1, width: '100%', height: '100%' },
   block: { flex: 1 },
   flex: { flex: 1 },
-  form: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 32, paddingVertical: 24 },
+  form: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    paddingHorizontal: 32,
+    paddingVertical: 24,
+    width: '100%',
+    maxWidth: wideLayout.formMaxWidth,
+    alignSelf: 'center',
+  },
   logo: { width: '100%', height: 120, marginBottom: 32 },
   field: { marginBottom: 12 },
   entrar: { width: '100%', marginTop: 12 },
   link: { paddingVertical: 10 },
   version: { marginTop: 16 },
-  banner: { width: '100%', padding: 16, backgroundColor: palette.surface, borderTopWidth: 1, borderTopColor: 'rgba(0, 0, 0, 0.1)' },
+  banner: { width: '100%', maxWidth: wideLayout.formMaxWidth, alignSelf: 'center', padding: 16, backgroundColor: palette.surface, borderTopWidth: 1, borderTopColor: 'rgba(0, 0, 0, 0.1)' },
   underline: { textDecorationLine: 'underline' },
   aceitar: { alignSelf: 'flex-end', marginTop: 8 },
 });

@@ -18,7 +18,7 @@ import { statusDoServidor } from './respostaServidor';
 function SecurityStrip({ forca }: { forca: number }) {
   const shown = Math.max(forca, 1);
   return (
-    <View style={styles.track} accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: 100, now: shown }} testID="senha-forca">
+    <View style={styles.track} accessibilityRole="progressbar" accessibilityLabel="Força da senha" accessibilityValue={{ min: 0, max: 100, now: shown }} testID="senha-forca">
       <View style={[styles.bar, { width: `${shown}%`, backgroundColor: corDaForca(shown) }]} />
     </View>
   );

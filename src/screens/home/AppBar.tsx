@@ -90,7 +90,7 @@ export function AppBar({ navigation, usuarioLogado, naoLidasQtd }: AppBarProps) 
         {online ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Avisos"
+            accessibilityLabel={naoLidasQtd > 0 ? `Avisos, ${naoLidasQtd} não lidos` : 'Avisos'}
             testID="app-bar-avisos"
             onPress={() => navigation.navigate('AvisosListScreen')}
           >

@@ -249,6 +249,7 @@ export function DrawerContent({ state, navigation }: DrawerContentComponentProps
         </View>
       </Pressable>
 
+      <View accessibilityRole="menu">
       {items.map((item, index) => {
         const focused = item.title === current;
         return (
@@ -274,6 +275,7 @@ export function DrawerContent({ state, navigation }: DrawerContentComponentProps
           </View>
         );
       })}
+      </View>
 
       <View style={styles.footer}>
         <Typography align="center" color={palette.on.drawer}>

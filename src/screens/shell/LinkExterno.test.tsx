@@ -1,4 +1,4 @@
-import { CommonActions } from '@react-navigation/native';
+import { CommonActions, StackActions } from '@react-navigation/native';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
@@ -40,6 +40,29 @@ function playerRequests() {
 beforeEach(() => resetWebViews());
 
 describe('LinkExterno', () => {
+  it('goes back from a document opened inside it to its page, and only then leaves', async () => {
+    const token = await storeLearnerToken(platform.current);
+    const uri = `${platform.current.origin}/portal/lxp/biblioteca?token=${token}`;
+    const view = renderShellScreens(
+      [
+        { name: 'Home', component: (() => null) as never },
+        { name: 'LinkExterno', component: LinkExterno as never },
+      ],
+      { wrap: withToken(token) },
+    );
+    const loaded = nextWebViewPage('link-externo');
+    act(() => view.navigationRef.navigate('LinkExterno', { uri, title: 'Biblioteca' }));
+    const page = await act(() => loaded);
+    act(() => page.follow(`${platform.current.origin}/portal/lxp/documento.pdf`));
+
+    act(() => view.navigationRef.dispatch(StackActions.pop()));
+    await afterFrames();
+    expect(currentRoute(view.navigationRef).name).toBe('LinkExterno');
+
+    act(() => view.navigationRef.dispatch(StackActions.pop()));
+    await waitFor(() => expect(currentRoute(view.navigationRef).name).toBe('Home'));
+  });
+
   it('covers the page until its first load ends', async () => {
     const { page } = await openLibrary();
     expect(page.document.getElementById('saudacao')?.textContent).toBe('Olá, Ana Souza');

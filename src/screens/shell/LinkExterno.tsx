@@ -1,9 +1,9 @@
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import type { RespostaAcessoPlayer } from '../../api/courseRecords';
-import { WebView } from '../../platform/WebView';
+import { WebView, type WebViewHandle, type WebViewNavigationState } from '../../platform/WebView';
 import { useAuth } from '../../session/AuthProvider';
 import { useActions } from '../../store/useActions';
 import { courseLinkScript, parseCourseLinkMessage } from './courseLinkScript';
@@ -23,6 +23,24 @@ export function LinkExterno() {
   const { actionGetPlayerCursoApp } = useActions(shellActions);
   const [loading, setLoading] = useState(true);
   const address = linkExternoAddress(params.uri, Platform.OS, accessToken);
+  const webView = useRef<WebViewHandle>(null);
+  const canGoBack = useRef(false);
+
+  // "Back" (the header's arrow, the system's button) first walks back through the pages opened
+  // inside the view, a document from a library page say; only from the first page it leaves.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        const { type } = event.data.action;
+        if (!canGoBack.current || (type !== 'POP' && type !== 'GO_BACK')) return;
+        event.preventDefault();
+        webView.current?.goBack();
+      }),
+    [navigation],
+  );
+  const onNavigationStateChange = useCallback((state: WebViewNavigationState) => {
+    canGoBack.current = state.canGoBack;
+  }, []);
 
   const onMessage = useCallback(
     (data: string) => {
@@ -40,6 +58,8 @@ export function LinkExterno() {
     <View style={styles.container}>
       <WebView
         testID="link-externo"
+        ref={webView}
+        onNavigationStateChange={onNavigationStateChange}
         style={styles.container}
         source={{ uri: address }}
         injectedJavaScript={courseLinkScript}

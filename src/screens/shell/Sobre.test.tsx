@@ -40,6 +40,8 @@ describe('Sobre', () => {
   ])('says nothing was found when %s', async (_case, arrange) => {
     arrange();
     const { page } = await openSobre();
-    expect(page.document.querySelector('h1')?.textContent).toBe('Não foi localizado o conteúdo');
+    const heading = page.document.querySelector('h1');
+    expect(heading?.textContent).toBe('Não foi localizado o conteúdo');
+    expect(heading?.getAttribute('style')).toContain('font-size: 16px');
   });
 });

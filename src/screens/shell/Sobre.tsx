@@ -11,8 +11,10 @@ import { useAppSelector } from '../../store/useAppSelector';
 import { LoadingSpinner } from '../../ui/frame/LoadingSpinner';
 import { palette } from '../../ui/palette/palette';
 
+// The message is the page's one heading, drawn at the size of body text: it says something is
+// missing, it is no title to shout.
 function naoEncontrado(texto: string): string {
-  return `<div style="width: 100%; margin-top: 25px"><h1 style="text-align: center; font-size: 45px">${texto}</h1></div>`;
+  return `<div style="width: 100%; margin-top: 25px"><h1 style="text-align: center; font-size: 16px; font-weight: normal">${texto}</h1></div>`;
 }
 
 /** The organisation's page about the app, as the platform publishes it. */

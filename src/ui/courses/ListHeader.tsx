@@ -1,4 +1,6 @@
-import { PixelRatio, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { densityPixels } from '../../platform/densityPixels';
 
 import type { Curso } from '../../api/courseRecords';
 import { useAppSelector } from '../../store/useAppSelector';
@@ -21,7 +23,7 @@ export interface ListHeaderProps {
 }
 
 /** A size that grows with the screen's density, as the row's title and arrow do. */
-const devicePixels = (n: number) => PixelRatio.getPixelSizeForLayoutSize(n);
+const devicePixels = densityPixels;
 
 /** The title of a course row; a tap opens the group's full list. */
 export function ListHeader({ title = '', source = [], navigation, status = '', totalItems = 0, isViewPaginable = true }: ListHeaderProps) {

@@ -34,7 +34,7 @@ export function InputPassword({ placeholder, inputRef = () => undefined, ...prop
             hitSlop={8}
             onPress={() => setShown((was) => !was)}
           >
-            <Icon name={shown ? 'visibility-off' : 'visibility'} color={palette.on.background} />
+            <Icon name={shown ? 'visibility-off' : 'visibility'} color={props.onDark ? palette.labelLogin : palette.on.background} />
           </Pressable>
         </View>
       )}
@@ -50,5 +50,5 @@ const styles = StyleSheet.create({
     paddingRight: 10,
     width: '100%',
   },
-  input: { backgroundColor: 'transparent', margin: 0, width: '80%' },
+  input: { backgroundColor: 'transparent', margin: 0, flex: 1 },
 });

@@ -23,6 +23,11 @@ export type OutlinedFieldProps = Omit<TextInputProps, 'style' | 'editable' | 'pl
   activeOutlineColor?: string;
   /** Backdrop behind the floated label, so that the outline does not cross it. */
   labelBackdrop?: string;
+  /**
+   * The field sits on a dark picture (the sign-in screen): text, label, outline and icons take
+   * the light sign-in colour, and the floated label rests above the outline instead of on a chip.
+   */
+  onDark?: boolean;
   /** Draws something else than the plain text field inside the outline. */
   render?: (inner: InnerFieldProps) => ReactNode;
   inputRef?: Ref<TextInput>;
@@ -37,6 +42,20 @@ export const formFieldLook = {
 
 const restingTop = 18;
 const floatedTop = -9;
+/** Above the outline, clear of it, for a label without a backdrop. */
+const floatedAboveTop = -24;
+
+/** The colours of a field's text, label and outline; on a dark picture all are the light one. */
+export function fieldColors(look: { onDark: boolean; focused: boolean; error: boolean; activeOutlineColor: string }) {
+  if (look.onDark) {
+    return { text: palette.labelLogin, label: palette.labelLogin, outline: look.error ? palette.error : palette.labelLogin };
+  }
+  return {
+    text: palette.on.background,
+    outline: look.error ? palette.error : look.focused ? look.activeOutlineColor : palette.gray,
+    label: look.error ? palette.error : look.focused ? look.activeOutlineColor : palette.grayDark,
+  };
+}
 
 /** An outlined text field with a floating label. */
 export function OutlinedField({
@@ -47,6 +66,7 @@ export function OutlinedField({
   style,
   activeOutlineColor = palette.primary,
   labelBackdrop = palette.background,
+  onDark = false,
   render,
   inputRef,
   onFocus,
@@ -64,11 +84,11 @@ export function OutlinedField({
   const labelMotion = useMemo(
     () => ({
       transform: [
-        { translateY: position.interpolate({ inputRange: [0, 1], outputRange: [0, floatedTop - restingTop] }) },
+        { translateY: position.interpolate({ inputRange: [0, 1], outputRange: [0, (onDark ? floatedAboveTop : floatedTop) - restingTop] }) },
         { scale: position.interpolate({ inputRange: [0, 1], outputRange: [1, 0.75] }) },
       ],
     }),
-    [position],
+    [position, onDark],
   );
 
   useEffect(() => {
@@ -77,8 +97,7 @@ export function OutlinedField({
     return () => animation.stop();
   }, [floated, position]);
 
-  const outlineColor = error ? palette.error : focused ? activeOutlineColor : palette.gray;
-  const labelColor = error ? palette.error : focused ? activeOutlineColor : palette.grayDark;
+  const colors = fieldColors({ onDark, focused, error, activeOutlineColor });
 
   const inner: InnerFieldProps = {
     ...textInputProps,
@@ -90,7 +109,7 @@ export function OutlinedField({
     accessibilityState: { disabled },
     selectionColor: activeOutlineColor,
     underlineColorAndroid: 'transparent',
-    style: styles.input,
+    style: [styles.input, { color: colors.text }],
     onFocus: (event) => {
       setFocused(true);
       onFocus?.(event);
@@ -109,7 +128,8 @@ export function OutlinedField({
     <View
       style={[
         styles.field,
-        { borderColor: outlineColor, borderWidth: focused || error ? 2 : 1 },
+        { borderColor: colors.outline, borderWidth: focused || error ? 2 : 1 },
+        onDark && styles.roomAbove,
         disabled && styles.disabled,
         style,
       ]}
@@ -122,9 +142,9 @@ export function OutlinedField({
           style={[
             styles.label,
             {
-              color: labelColor,
+              color: colors.label,
               fontFamily: labelFontFamily,
-              backgroundColor: floated ? labelBackdrop : 'transparent',
+              backgroundColor: floated && !onDark ? labelBackdrop : 'transparent',
               ...labelMotion,
             },
           ]}
@@ -139,7 +159,9 @@ export function OutlinedField({
 const styles = StyleSheet.create({
   field: { borderRadius: 10, marginTop: 10, padding: 0, width: '100%', minHeight: 56, justifyContent: 'center' },
   disabled: { opacity: 0.5 },
-  input: { minHeight: 54, paddingHorizontal: 14, paddingVertical: 8, fontSize: 16, color: palette.on.background },
+  roomAbove: { marginTop: 24 },
+  // The focus shows as the field's own thicker outline, not as the browser's ring round the text.
+  input: { minHeight: 54, paddingHorizontal: 14, paddingVertical: 8, fontSize: 16, outlineWidth: 0 },
   // The label floats by moving and shrinking towards its left edge, so it can run on the native driver.
   label: {
     position: 'absolute',

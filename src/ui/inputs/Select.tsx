@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../Icon';
@@ -23,6 +23,7 @@ export interface SelectProps {
 /** A choice among options, opened as a list over the screen. */
 export function Select({ placeholder, options, value = '', onChange, testID }: SelectProps) {
   const [open, setOpen] = useState(false);
+  const listId = `select-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   if (!options || options.length === 0) return null;
 
   const rows: SelectOption[] = [{ label: placeholder ?? 'Selecione...', value: '' }, ...options];
@@ -37,7 +38,10 @@ export function Select({ placeholder, options, value = '', onChange, testID }: S
       <Pressable
         testID={testID}
         accessibilityRole="combobox"
+        accessibilityLabel={placeholder || 'Selecione...'}
         accessibilityState={{ expanded: open }}
+        aria-expanded={open}
+        {...{ 'aria-controls': listId }}
         accessibilityValue={{ text: selected?.label }}
         style={styles.trigger}
         onPress={() => setOpen(true)}
@@ -57,6 +61,8 @@ export function Select({ placeholder, options, value = '', onChange, testID }: S
         <Pressable style={styles.backdrop} accessibilityLabel="Fechar" onPress={() => setOpen(false)}>
           <View style={styles.sheet} onStartShouldSetResponder={() => true}>
             <FlatList
+              nativeID={listId}
+              accessibilityRole="menu"
               data={rows}
               keyExtractor={(row) => `${row.label}-${row.value}`}
               renderItem={({ item }) => (

@@ -36,6 +36,8 @@ describe('WhatsAppButton', () => {
     ['right', 'android', { right: 0.14, bottom: -10 }],
     ['left', 'ios', { left: 0.15, bottom: 30 }],
     ['right', 'ios', { right: 0.14, bottom: 50 }],
+    ['left', 'web', { left: 0.15, bottom: 30 }],
+    ['right', 'web', { right: 0.14, bottom: 50 }],
   ] as const)('sits at the %s on %s', (position, os, place) => {
     jest.replaceProperty(Platform, 'OS', os);
     renderButton({ position }, 'https://wa.me/5511999990000');

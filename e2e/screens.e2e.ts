@@ -1,0 +1,349 @@
+import { expect, test, type APIRequestContext, type BrowserContext, type Page } from '@playwright/test';
+
+import { acceptPolicy, homeScreen, openSideMenu, requestLog, resetPlatform, signIn, typeCredentials } from './learner';
+import { checkScreen, NO_FINDINGS, SIZES, type Allowance } from './screenChecks';
+
+/** What a screen's way in may use. */
+interface Reach {
+  page: Page;
+  request: APIRequestContext;
+  context: BrowserContext;
+}
+
+/**
+ * One screen of the walk: its name, whether the learner signs in first, how to reach it from
+ * there (ending once it shows), and the nodes a rule may flag on it with the reason. A new screen
+ * joins the walk with one entry.
+ */
+export interface ScreenVisit {
+  name: string;
+  signedIn?: boolean;
+  open: (reach: Reach) => Promise<void>;
+  /** The browser tab's title on this screen. */
+  title?: string;
+  /** Nodes that the app's fixed look makes a rule flag, each with its reason. */
+  allow?: Allowance[];
+  /**
+   * Faults seen on this screen and not mended yet, left out of the check until they are; each
+   * entry should go, not grow.
+   */
+  openFaults?: Allowance[];
+}
+
+const TAB_BAR: Allowance = {
+  rule: 'color-contrast',
+  node: '[data-testid="tab-bar"]',
+  reason: 'unfocused tabs are on.bottomTabNavigator_a50 (black at half opacity on #f5e9eb, 3.8:1), as the tab bar is specified',
+};
+const CARD_NAMES = (node: string): Allowance => ({
+  rule: 'label-content-name-mismatch',
+  node,
+  reason: 'the card is named by its whole title while it shows it cut',
+});
+const STACKED_MODAL: Allowance = {
+  rule: 'aria-allowed-attr',
+  node: '[aria-modal="true"]:not([role])',
+  reason: 'react-native-web keeps aria-modal on a modal under another one and takes its dialog role away',
+};
+
+/** A modal has finished coming in once react-native-web gives it its dialog role. */
+const modalShown = (page: Page) => expect(page.locator('[aria-modal="true"]:not([role="dialog"])')).toHaveCount(0);
+const SECTION_TITLES: Allowance = {
+  rule: 'text-overflow',
+  node: '[data-testid^="secao-"]',
+  reason: 'a row title taller than its row box at the web pixel ratio',
+};
+
+const settings = async (request: APIRequestContext, data: Record<string, unknown>) =>
+  expect((await request.post('/__settings', { data })).ok()).toBe(true);
+
+async function menuEntry(page: Page, title: string) {
+  await openSideMenu(page);
+  await page.getByTestId(`drawer-item-${title}`).click();
+  // Closed again: slid out to the left.
+  const drawer = page.getByTestId('drawer-content');
+  await expect.poll(async () => { const box = await drawer.boundingBox(); return box ? box.x + box.width : 0; }).toBeLessThanOrEqual(0);
+}
+
+async function openUniversidade(page: Page) {
+  await page.getByTestId('tile-block-7').getByRole('button', { name: 'Cursos' }).click();
+  await expect(page.getByTestId('cursos-screen')).toBeVisible({ timeout: 20_000 });
+  await expect(page.locator('[data-testid^="secao-"]').first()).toBeVisible({ timeout: 20_000 });
+}
+
+export const screens: ScreenVisit[] = [
+  {
+    name: 'sign-in with the policy banner',
+    signedIn: false,
+    title: 'Tamsel — Entrar',
+    open: async ({ page }) => {
+      await expect(page.getByTestId('politicas-banner')).toBeVisible();
+    },
+  },
+  {
+    name: 'sign-in, typed',
+    signedIn: false,
+    open: async ({ page }) => {
+      await acceptPolicy(page);
+      await typeCredentials(page, 'aluno', 'senha123');
+      await page.getByTestId('login-senha').focus();
+    },
+  },
+  {
+    name: 'sign-in refused',
+    signedIn: false,
+    openFaults: [STACKED_MODAL],
+    open: async ({ page }) => {
+      await acceptPolicy(page);
+      await typeCredentials(page, 'aluno', 'errada');
+      await page.getByTestId('login-entrar').click();
+      await expect(page.getByRole('alertdialog')).toBeVisible();
+      await expect(page.locator('[aria-modal="true"][role="dialog"]')).toHaveCount(1);
+    },
+  },
+  {
+    name: 'password recovery',
+    signedIn: false,
+    open: async ({ page }) => {
+      await acceptPolicy(page);
+      await page.getByText('Esqueci minha senha').click();
+      await expect(page.getByTestId('recuperar-usuario')).toBeVisible();
+      await modalShown(page);
+    },
+  },
+  {
+    name: 'sign-up',
+    signedIn: false,
+    title: 'Tamsel — Cadastro',
+    open: async ({ page }) => {
+      await acceptPolicy(page);
+      await page.getByText('Clique aqui', { exact: false }).click();
+      await expect(page.getByTestId('cadastro')).toBeVisible();
+    },
+  },
+  {
+    name: 'demanded password change',
+    signedIn: false,
+    open: async ({ page, request }) => {
+      await settings(request, { alterarSenha: true });
+      await signIn(page);
+      await expect(page.getByTestId('senha-atual')).toBeVisible();
+    },
+  },
+  {
+    name: 'home',
+    title: 'Tamsel — Home',
+    openFaults: [CARD_NAMES('[data-testid^="destaque-"]'), CARD_NAMES('[data-testid^="tile-"]')],
+    open: async () => undefined,
+  },
+  { name: 'side menu', open: ({ page }) => openSideMenu(page) },
+  {
+    name: 'notices',
+    title: 'Tamsel — Avisos',
+    openFaults: [CARD_NAMES('[data-testid^="aviso-item-"]')],
+    open: async ({ page }) => {
+      await menuEntry(page, 'Avisos');
+      await expect(page.getByTestId('avisos-ver-mais')).toBeVisible();
+    },
+  },
+  {
+    name: 'notice',
+    title: 'Tamsel — Aviso',
+    open: async ({ page }) => {
+      await menuEntry(page, 'Avisos');
+      await page.getByTestId(/^aviso-item-\d+$/).first().click();
+      await expect(page.getByTestId('aviso-titulo')).toBeVisible();
+    },
+  },
+  {
+    name: 'notification preferences',
+    title: 'Tamsel — Gerenciar Notificações',
+    open: async ({ page }) => {
+      await menuEntry(page, 'Gerenciar notificações');
+      await expect(page.getByTestId('loading-spinner').filter({ visible: true })).toHaveCount(0);
+    },
+  },
+  {
+    name: 'profile',
+    title: 'Tamsel — Perfil',
+    open: async ({ page }) => {
+      await openSideMenu(page);
+      await page.getByTestId('drawer-profile').click();
+      await expect(page.getByTestId('perfil-avatar')).toBeVisible();
+    },
+  },
+  {
+    name: 'ranking',
+    title: 'Tamsel — Ranking',
+    open: async ({ page }) => {
+      await menuEntry(page, 'Ranking e pontuação');
+      await expect(page.locator('iframe').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'developer',
+    title: 'Tamsel — Configurações',
+    open: async ({ page }) => {
+      await menuEntry(page, 'Desenvolvedor');
+      await expect(page.getByTestId('configuracao-channel')).toBeVisible();
+    },
+  },
+  {
+    name: 'about',
+    title: 'Tamsel — Sobre',
+    open: async ({ page }) => {
+      await menuEntry(page, 'Sobre');
+      await expect(page.frameLocator('iframe[data-testid="sobre-html"]').getByRole('heading', { name: 'Sobre o aplicativo' })).toBeVisible();
+    },
+  },
+  {
+    name: 'rating',
+    open: async ({ page }) => {
+      await menuEntry(page, 'Avaliar app');
+      await expect(page.getByText('NÃO GOSTEI')).toBeVisible();
+    },
+  },
+  {
+    name: 'rating feedback',
+    open: async ({ page }) => {
+      await menuEntry(page, 'Avaliar app');
+      await page.getByText('NÃO GOSTEI').click();
+      await expect(page.getByTestId('feedback-comentario')).toBeVisible();
+    },
+  },
+  {
+    name: 'link system page',
+    title: 'Tamsel — Biblioteca Digital',
+    open: async ({ page }) => {
+      await menuEntry(page, 'Biblioteca Digital');
+      await expect(page.frameLocator('iframe[data-testid="link-externo"]').getByText('Olá, Ana Souza')).toBeVisible();
+    },
+  },
+  {
+    name: 'course sections',
+    allow: [TAB_BAR],
+    openFaults: [CARD_NAMES('[data-testid^="destaque-"]'), SECTION_TITLES],
+    open: ({ page }) => openUniversidade(page),
+  },
+  {
+    name: 'course list',
+    allow: [TAB_BAR],
+    open: async ({ page }) => {
+      await openUniversidade(page);
+      await page.getByTestId('secao-NI').getByText('Não Iniciados', { exact: true }).click();
+      await expect(page.getByTestId('generic-list-total')).toBeVisible();
+    },
+  },
+  {
+    name: 'learning paths',
+    allow: [TAB_BAR],
+    openFaults: [
+      CARD_NAMES('[data-testid^="trilha-card-"]'),
+      { rule: 'color-contrast', node: '[data-testid^="trilha-card-"]', reason: 'a blocked path\'s grey text on its grey card (4.3:1)' },
+    ],
+    open: async ({ page }) => {
+      await menuEntry(page, 'Universidade Corporativa');
+      await page.getByTestId('tab-bar').getByRole('tab', { name: 'Trilha' }).click();
+      await expect(page.getByTestId('trilhas-lista')).toBeVisible();
+    },
+  },
+  {
+    name: 'search',
+    title: 'Tamsel — Pesquisar',
+    open: async ({ page }) => {
+      await openUniversidade(page);
+      await page.getByTestId('search-button').click();
+      await expect(page.getByText('Categorias', { exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: 'not found',
+    title: 'Tamsel — Página não encontrada',
+    open: async ({ page, request }) => {
+      const SOBRE = '/api/v1/pt-br/Parceria/Sobre/';
+      const askedSinceSignIn = async () => {
+        const log = await requestLog(request);
+        const signedInAt = log.findLastIndex((r) => r.method === 'POST' && r.path === '/oauth2/token');
+        return signedInAt >= 0 && log.slice(signedInAt).some((r) => r.path.startsWith(SOBRE));
+      };
+      await expect.poll(askedSinceSignIn).toBe(true);
+      await request.post('/__fault', { data: { path: `${SOBRE}*`, status: 404, body: '404 - File or directory not found.' } });
+      await page.reload();
+      await expect(page.getByText('Ops!', { exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: 'home without a connection',
+    open: async ({ page, context }) => {
+      await context.setOffline(true);
+      await expect(page.getByTestId('app-bar-offline')).toBeVisible();
+    },
+  },
+];
+
+for (const size of SIZES) {
+  test.describe(`at ${size.width}×${size.height}`, () => {
+    test.use({ viewport: size, deviceScaleFactor: 1 });
+
+    for (const screen of screens) {
+      test(screen.name, async ({ page, request, context }) => {
+        await resetPlatform(request);
+        await page.goto('/');
+        await expect(page.getByTestId('login-entrar')).toBeVisible();
+        if (screen.signedIn !== false) {
+          await signIn(page);
+          await expect(homeScreen(page)).toBeVisible();
+        }
+        await screen.open({ page, request, context });
+        // Settled: no spinner is turning and the fonts are in.
+        await expect(page.getByTestId('loading-spinner').filter({ visible: true })).toHaveCount(0);
+        await page.evaluate(() => document.fonts.ready.then(() => undefined));
+        if (screen.title) await expect(page).toHaveTitle(screen.title);
+        const findings = await checkScreen(page, [...(screen.allow ?? []), ...(screen.openFaults ?? [])]);
+        await page.screenshot({ path: test.info().outputPath(`${screen.name}.png`) });
+        expect(findings).toEqual(NO_FINDINGS);
+      });
+    }
+  });
+}
+
+test('Tab on the sign-in screen stays on its own controls, and the side menu is out of reach until it opens', async ({ page, request }) => {
+  await resetPlatform(request);
+  await page.goto('/');
+  await acceptPolicy(page);
+  // Round the whole page and back: focus meets the form, its links and the contact button only.
+  const walked: (string | null)[] = [];
+  for (let i = 0; i < 14; i++) {
+    await page.keyboard.press('Tab');
+    walked.push(await page.evaluate(() => document.activeElement?.closest('[data-testid="drawer-content"]')?.getAttribute('data-testid') ?? null));
+  }
+  expect(walked.filter((w) => w !== null)).toEqual([]);
+  await expect(page.getByTestId('login-usuario')).toBeAttached();
+  await typeCredentials(page, 'aluno', 'senha123');
+  await page.getByTestId('login-entrar').click();
+  await expect(homeScreen(page)).toBeVisible();
+  const menuFocusable = () =>
+    page.getByTestId('drawer-content').evaluate((menu) => {
+      const probe = menu.querySelector<HTMLElement>('[tabindex="0"], button, a[href]');
+      probe?.focus();
+      return probe !== null && menu.contains(document.activeElement);
+    });
+  expect(await menuFocusable()).toBe(false);
+  await openSideMenu(page);
+  expect(await menuFocusable()).toBe(true);
+  await expect(page.getByRole('button', { name: 'Fechar menu' })).toBeAttached();
+});
+
+test('a sign-in starts the home once: one profile, menu and systems request', async ({ page, request }) => {
+  await resetPlatform(request);
+  await page.goto('/');
+  await signIn(page);
+  await expect(homeScreen(page)).toBeVisible();
+  // The last of the home's first requests has been answered: the gamification strip is drawn.
+  await expect(page.getByText('1.250 pontos')).toBeVisible();
+  const startRequests = async () => {
+    const log = await requestLog(request);
+    return ['/api/v1/pt-br/Auth/Perfil', '/api/v1/pt-br/auth/menu/1', '/api/v1/pt-br/Auth/Sistema'].map((path) => log.filter((r) => r.path === path).length);
+  };
+  expect(await startRequests()).toEqual([1, 1, 1]);
+});
