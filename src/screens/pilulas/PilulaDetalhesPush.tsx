@@ -120,7 +120,7 @@ export function PilulaDetalhesPush() {
         <BarraPilula
           categoria={pilulaAtual.categoria ?? ''}
           curtiu={pilulaAtual.flCurtiu === true}
-            onCurtir={curtir}
+          onCurtir={curtir}
         />
       )}
     </SafeAreaView>
