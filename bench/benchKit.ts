@@ -19,6 +19,11 @@ export interface Measurement {
 /** A benchmark module's default export: runs its measurements and returns them. */
 export type Bench = () => Promise<Measurement[]>;
 
+/** The middle value of `xs` (the upper of the two middle ones when their number is even). */
+export function median(xs: number[]): number {
+  return [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+}
+
 /**
  * The median time of `runs` timed calls of `fn`, after `warmup` untimed ones; `prepare` runs
  * untimed before each call.
@@ -35,8 +40,7 @@ export async function medianMs(
     const ms = Number(process.hrtime.bigint() - start) / 1e6;
     if (i >= warmup) times.push(ms);
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)]!;
+  return median(times);
 }
 
 /**
@@ -63,6 +67,5 @@ export async function pairedMedianMs(
     ta.push(i % 2 === 0 ? first : second);
     tb.push(i % 2 === 0 ? second : first);
   }
-  const median = (t: number[]) => t.sort((x, y) => x - y)[Math.floor(t.length / 2)]!;
   return [median(ta), median(tb)];
 }

@@ -2,12 +2,13 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { chromium, type Browser, type Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 
 import { startPlatform, type RunningPlatform } from '../sample-platform/server';
 import { catalogoEmVolume, type Volume } from '../sample-platform/seedVolume';
 import { issueAccessToken } from '../sample-platform/tokens';
-import type { Bench, Measurement } from './benchKit';
+import { median, type Bench, type Measurement } from './benchKit';
+import { launchQuietChromium } from './chromium';
 
 /**
  * The catalogue in a learner's browser: the course sections of a system whose five groups hold 50
@@ -386,8 +387,6 @@ async function runEmpty(browser: Browser): Promise<number> {
   }
 }
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
-
 const bench: Bench = async () => {
   if (!builtForPort()) buildExport();
   let volume = CHEIO;
@@ -396,12 +395,7 @@ const bench: Bench = async () => {
     webRoot: join(root, DIST),
     seedWith: (data) => ({ ...data, courses: catalogoEmVolume(data.courses, volume) }),
   });
-  const executablePath = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).stdout.trim();
-  const browser = await chromium.launch({
-    executablePath,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-    chromiumSandbox: process.getuid?.() !== 0,
-  });
+  const browser = await launchQuietChromium();
   try {
     const covers = await coversOf(platform);
     const apps: AppRun[] = [];

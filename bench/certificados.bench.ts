@@ -1,5 +1,4 @@
-import { createWriteStream, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { get } from 'node:http';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -13,6 +12,7 @@ import { baixarCertificado, porPercentual } from '../src/screens/record/baixarCe
 import { keyValueStore } from '../src/storage/keyValueStore';
 import type { Bench, Measurement } from './benchKit';
 import { pairedMedianMs } from './benchKit';
+import { fetchTo } from './plainFetch';
 
 /** A certificate made for the run only: its file is written here and removed at the end. */
 const ID_GRANDE = 990001;
@@ -22,18 +22,6 @@ const TAMANHO = 5 * 1024 * 1024;
 function pdfDe(bytes: number): Buffer {
   const pdf = buildPdf(['Certificado de Conclusão', 'Curso: Certificado grande']);
   return Buffer.concat([pdf, Buffer.from(`%${'0'.repeat(Math.max(0, bytes - pdf.length - 2))}\n`, 'latin1')]);
-}
-
-function fetchTo(url: string, target: string): Promise<void> {
-  return new Promise((resolve, reject) => {
-    get(url, (res) => {
-      const out = createWriteStream(target);
-      res.pipe(out);
-      out.on('finish', resolve);
-      out.on('error', reject);
-      res.on('error', reject);
-    }).on('error', reject);
-  });
 }
 
 const bench: Bench = async () => {

@@ -1,7 +1,5 @@
 import Database from 'better-sqlite3';
-import { createWriteStream, mkdtempSync, rmSync } from 'node:fs';
-import { mkdir } from 'node:fs/promises';
-import { get } from 'node:http';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -18,19 +16,7 @@ import { offlineSchema } from '../src/offline/offlineSchema';
 import { hashSenha, PBKDF2_ITERATIONS } from '../src/offline/passwordHash';
 import type { Bench, Measurement } from './benchKit';
 import { medianMs, pairedMedianMs } from './benchKit';
-
-/** Fetches one address into a file, as plainly as Node allows. */
-function fetchTo(url: string, target: string): Promise<void> {
-  return new Promise((resolve, reject) => {
-    get(url, (res) => {
-      const out = createWriteStream(target);
-      res.pipe(out);
-      out.on('finish', resolve);
-      out.on('error', reject);
-      res.on('error', reject);
-    }).on('error', reject);
-  });
-}
+import { fetchFilesTo, fetchManifestTo } from './plainFetch';
 
 /** A course of `lessons` × `perLesson` screens, for the row-writing figures. */
 function cursoGrande(lessons: number, perLesson: number): CursoParaBaixar {
@@ -61,9 +47,8 @@ const bench: Bench = async () => {
     const base = `${platform.origin}/dados/download/`;
     const files = [...pacote.files.keys()];
     const floorLoop = async () => {
-      await fetchTo(`${base}${PACOTE_GRANDE}/estruturaArray.json`, join(floorDir, 'estruturaArray.json'));
-      for (const folder of pacote.folders) await mkdir(join(floorDir, folder), { recursive: true });
-      for (const f of files) await fetchTo(base + f.split('/').map(encodeURIComponent).join('/'), join(floorDir, f));
+      await fetchManifestTo(base, PACOTE_GRANDE, pacote, floorDir);
+      await fetchFilesTo(base, files, floorDir);
     };
     const [app, floor] = await pairedMedianMs(() => offlineCourses.DownloadCurso(curso, 'aluno'), floorLoop, {
       prepare: async () => {

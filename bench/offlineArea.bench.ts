@@ -1,6 +1,4 @@
-import { createWriteStream, mkdtempSync, rmSync } from 'node:fs';
-import { mkdir } from 'node:fs/promises';
-import { get } from 'node:http';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -13,19 +11,7 @@ import { setBuildSettings } from '../test-support/platform/buildSettings';
 import { offlineCourses, type CourseDownloadStatus, type CursoParaBaixar } from '../src/offline/offlineCourses';
 import type { Bench, Measurement } from './benchKit';
 import { pairedMedianMs } from './benchKit';
-
-/** Fetches one address into a file, as plainly as Node allows. */
-function fetchTo(url: string, target: string): Promise<void> {
-  return new Promise((resolve, reject) => {
-    get(url, (res) => {
-      const out = createWriteStream(target);
-      res.pipe(out);
-      out.on('finish', resolve);
-      out.on('error', reject);
-      res.on('error', reject);
-    }).on('error', reject);
-  });
-}
+import { fetchFilesTo, fetchManifestTo } from './plainFetch';
 
 // A learning path downloaded whole, as the offline area's "BAIXAR" does: its courses at once.
 const bench: Bench = async () => {
@@ -47,12 +33,8 @@ const bench: Bench = async () => {
     };
     // Every file of the three, one after another, from the same server.
     const floorLoop = async () => {
-      for (const codigo of codigos) {
-        const pacote = pacotes[codigo]!;
-        await fetchTo(`${base}${codigo}/estruturaArray.json`, join(floorDir, 'estruturaArray.json'));
-        for (const folder of pacote.folders) await mkdir(join(floorDir, folder), { recursive: true });
-      }
-      for (const f of files) await fetchTo(base + f.split('/').map(encodeURIComponent).join('/'), join(floorDir, f));
+      for (const codigo of codigos) await fetchManifestTo(base, codigo, pacotes[codigo]!, floorDir);
+      await fetchFilesTo(base, files, floorDir);
     };
     const prepare = async () => {
       await resetFileSystem();

@@ -5,7 +5,8 @@ import { chromium, type Page } from 'playwright-core';
 
 import { startPlatform } from '../sample-platform/server';
 import type { SeedComentario, SeedPilula } from '../sample-platform/seedPilulas';
-import type { Bench, Measurement } from './benchKit';
+import { median, type Bench, type Measurement } from './benchKit';
+import { chromiumPath } from './chromium';
 
 /**
  * The micro-lessons with many items against few, in the web export in Chromium: the side-menu
@@ -45,11 +46,6 @@ function forum(n: number, primeiro: number): SeedComentario[] {
   }));
 }
 
-function median(times: number[]): number {
-  const sorted = [...times].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-}
-
 const bench: Bench = async () => {
   build();
   const platform = await startPlatform({ port: PORT, webRoot: resolve(root, DIST) });
@@ -62,8 +58,7 @@ const bench: Bench = async () => {
   pilulas.forum[MUITAS_ID] = forum(MUITAS, 60_000);
   pilulas.forum[POUCAS_ID] = forum(3, 70_000);
 
-  const executablePath = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).stdout.trim();
-  const browser = await chromium.launch({ executablePath, args: process.getuid?.() === 0 ? ['--no-sandbox'] : [] });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: process.getuid?.() === 0 ? ['--no-sandbox'] : [] });
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     await page.goto(platform.origin);

@@ -5,9 +5,10 @@ import { createConnection } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { chromium, type Browser, type Request } from 'playwright-core';
+import type { Browser, Request } from 'playwright-core';
 
 import type { Bench, Measurement } from './benchKit';
+import { launchQuietChromium } from './chromium';
 
 /**
  * The web start, as a learner's browser meets it: the app's web export against a blank Expo page
@@ -194,12 +195,7 @@ async function bytesBeforeSignIn(browser: Browser, url: string): Promise<{ bytes
 
 /** The app's export, served as the sample platform serves it, so the sizes are the files'. */
 async function measureBytes(): Promise<{ bytes: number; files: string[] }> {
-  const executablePath = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).stdout.trim();
-  const browser = await chromium.launch({
-    executablePath,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-    chromiumSandbox: process.getuid?.() !== 0,
-  });
+  const browser = await launchQuietChromium();
   try {
     let most = { bytes: 0, files: [] as string[] };
     for (let i = 0; i < BYTE_RUNS; i++) {

@@ -387,6 +387,21 @@ export async function startPlatform(options: StartOptions = {}): Promise<Running
     await route();
   }
 
+  /** Answers with the matched route's reply; false when no route took the method and path. */
+  async function answerRoute(
+    found: ReturnType<Router['match']>,
+    preq: PlatformRequest,
+    entry: LoggedRequest,
+    answer: (reply: PlatformResponse) => void,
+  ): Promise<boolean> {
+    if (!found || found === 'method') return false;
+    preq.params = found.params;
+    const reply = await found.route.handler(preq);
+    entry.status = reply.status;
+    answer(reply);
+    return true;
+  }
+
   /** The answer of the platform itself: its routes, the reachability check and the web build. */
   async function routeRequest(req: IncomingMessage, res: ServerResponse, preq: PlatformRequest, entry: LoggedRequest, answer: (reply: PlatformResponse) => void): Promise<void> {
     const { method, path } = preq;
@@ -398,13 +413,7 @@ export async function startPlatform(options: StartOptions = {}): Promise<Running
     }
 
     const found = router.match(method, path);
-    if (found && found !== 'method') {
-      preq.params = found.params;
-      const reply = await found.route.handler(preq);
-      entry.status = reply.status;
-      answer(reply);
-      return;
-    }
+    if (await answerRoute(found, preq, entry, answer)) return;
     if (serveStatic(req, res, path)) {
       entry.status = 200;
       return;
@@ -419,13 +428,7 @@ export async function startPlatform(options: StartOptions = {}): Promise<Running
   /** The player origin's answer: its own routes only. */
   async function routePlayer(preq: PlatformRequest, entry: LoggedRequest, answer: (reply: PlatformResponse) => void): Promise<void> {
     const found = playerRouter.match(preq.method, preq.path);
-    if (found && found !== 'method') {
-      preq.params = found.params;
-      const reply = await found.route.handler(preq);
-      entry.status = reply.status;
-      answer(reply);
-      return;
-    }
+    if (await answerRoute(found, preq, entry, answer)) return;
     entry.status = found === 'method' ? 405 : 404;
     answer({ status: entry.status, body: '404 - File or directory not found.' });
   }

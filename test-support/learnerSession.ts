@@ -3,7 +3,9 @@ import { issueAccessToken } from '../sample-platform/tokens';
 import { sessionTokens } from '../src/session/sessionTokens';
 import { keyValueStore } from '../src/storage/keyValueStore';
 import { persistedStore } from '../src/store/appStore';
+import { resetDatabases } from './platform/database';
 import { startSamplePlatform } from './samplePlatform';
+import { appStore, recordInstallation, resetDevicePlatform } from './shellTree';
 import { passwordGrant } from './tokenService';
 
 /** A token service answer as the app keeps it. */
@@ -86,4 +88,22 @@ export function signedInLearner(idSistema: number) {
     session.token = await storeLearnerToken(platform.current);
   });
   return { platform, store, session };
+}
+
+/**
+ * The seed learner coming back to the app on a phone where they signed in before, for every test
+ * of a file: the sample platform for the file and, before each test, empty databases, a reset
+ * device that knows this installation, the tokens of a real sign-in (`storedSession`) and the
+ * learner's name in the app's store. Returns the platform handle.
+ */
+export function returningLearner(): ReturnType<typeof startSamplePlatform> {
+  const platform = startSamplePlatform();
+  beforeEach(async () => {
+    resetDatabases();
+    await resetDevicePlatform();
+    await recordInstallation();
+    await storedSession(platform.current);
+    appStore().dispatch({ type: 'USERNAME', payload: 'aluno' });
+  });
+  return platform;
 }

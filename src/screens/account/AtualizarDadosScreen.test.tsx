@@ -3,29 +3,19 @@ import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { contatosParaRevisao } from '../../../sample-platform/seedAccount';
-import { storedSession } from '../../../test-support/learnerSession';
+import { returningLearner } from '../../../test-support/learnerSession';
 import { navigationSettled } from '../../../test-support/navigationSettled';
 import { pressAlertButton, shownAlerts } from '../../../test-support/platform/alert';
-import { resetDatabases } from '../../../test-support/platform/database';
-import { startSamplePlatform } from '../../../test-support/samplePlatform';
-import { appStore, homeLoaded, recordInstallation, renderUnderProviders, resetDevicePlatform } from '../../../test-support/shellTree';
+import { homeLoaded, renderUnderProviders } from '../../../test-support/shellTree';
 import { until } from '../../../test-support/until';
 import { renderMainStack } from '../../../test-support/mainStackTree';
 import AppStart from '../../app/AppStart';
 import type { MainStackParamList } from '../../navigation/routes';
 import { ERRO_ATUALIZACAO } from './AtualizarDadosScreen';
 
-const platform = startSamplePlatform();
+const platform = returningLearner();
 const UPDATE = '/api/v1/pt-br/AlunoContato/Update';
 const SUCESSO = 'SEUS DADOS FORAM ATUALIZADOS COM SUCESSO.';
-
-beforeEach(async () => {
-  resetDatabases();
-  await resetDevicePlatform();
-  await recordInstallation();
-  await storedSession(platform.current);
-  appStore().dispatch({ type: 'USERNAME', payload: 'aluno' });
-});
 
 const lastAlert = () => shownAlerts().at(-1);
 const registros = () => platform.current.state().data.sessao.contatos.aluno!;

@@ -1,23 +1,13 @@
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { storedSession } from '../../../test-support/learnerSession';
+import { returningLearner } from '../../../test-support/learnerSession';
 import { renderMainStack } from '../../../test-support/mainStackTree';
-import { resetDatabases } from '../../../test-support/platform/database';
-import { startSamplePlatform } from '../../../test-support/samplePlatform';
-import { appStore, recordInstallation, resetDevicePlatform } from '../../../test-support/shellTree';
+import { appStore } from '../../../test-support/shellTree';
 import { until } from '../../../test-support/until';
 import type { MainStackParamList } from '../../navigation/routes';
 
-const platform = startSamplePlatform();
-
-beforeEach(async () => {
-  resetDatabases();
-  await resetDevicePlatform();
-  await recordInstallation();
-  await storedSession(platform.current);
-  appStore().dispatch({ type: 'USERNAME', payload: 'aluno' });
-});
+returningLearner();
 
 /** The values under the labels, as drawn: one line each. */
 const values = () =>

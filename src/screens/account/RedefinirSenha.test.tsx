@@ -3,22 +3,15 @@ import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { pressAlertButton, shownAlerts } from '../../../test-support/platform/alert';
-import { resetDatabases } from '../../../test-support/platform/database';
-import { storedSession } from '../../../test-support/learnerSession';
-import { startSamplePlatform } from '../../../test-support/samplePlatform';
-import { appStore, homeLoaded, recordInstallation, renderUnderProviders, resetDevicePlatform } from '../../../test-support/shellTree';
+import { returningLearner } from '../../../test-support/learnerSession';
+import { appStore, homeLoaded, renderUnderProviders } from '../../../test-support/shellTree';
 import { until } from '../../../test-support/until';
 import AppStart from '../../app/AppStart';
 
-const platform = startSamplePlatform();
+const platform = returningLearner();
 const TROCAR = '/api/v1/pt-br/auth/trocarsenha';
 
-beforeEach(async () => {
-  resetDatabases();
-  await resetDevicePlatform();
-  await recordInstallation();
-  await storedSession(platform.current);
-  appStore().dispatch({ type: 'USERNAME', payload: 'aluno' });
+beforeEach(() => {
   platform.current.state().data.account.perfis.aluno!.flAlteraSenha = true;
 });
 

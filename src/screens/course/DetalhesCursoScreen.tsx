@@ -27,13 +27,11 @@ import type { ArquivoCurso, Curso } from '../../api/courseRecords';
 import { useApi } from '../../api/useApi';
 import type { MainStackParamList } from '../../navigation/routes';
 import { offlineService } from '../../offline/offlineService';
-import { alert } from '../../platform/alert';
 import { useConnectivity } from '../../platform/useConnectivity';
 import { actionSetCurrentSystem } from '../../store/actions/accountActions';
 import { actionGetDetalhesCurso, actionSetCursoFavorito } from '../../store/actions/courseActions';
 import { useActions } from '../../store/useActions';
 import { useAppSelector } from '../../store/useAppSelector';
-import { preencherTexto } from '../../texts/preencherTexto';
 import { Button } from '../../ui/Button';
 import { LoadingSpinner } from '../../ui/frame/LoadingSpinner';
 import { SafeAreaView } from '../../ui/frame/SafeAreaView';
@@ -41,6 +39,7 @@ import { Icon } from '../../ui/Icon';
 import { palette } from '../../ui/palette/palette';
 import { Typography } from '../../ui/Typography';
 import { DialogWait } from '../../ui/widgets/DialogWait';
+import { perguntarRemocaoCurso } from '../offline/perguntarRemocaoCurso';
 import { PrePlayer } from '../player/PrePlayer';
 import { BibliotecaArquivos } from './BibliotecaArquivos';
 import { Conteudo } from './Conteudo';
@@ -328,7 +327,6 @@ export function DetalhesCursoScreen({ route, navigation }: DetalhesCursoScreenPr
   // 9. Removal.
   const handleClickRemove = useCallback(() => {
     if (!detalhes) return;
-    const comum = resources.ResourceComum;
     const remover = async () => {
       setRemovendo(true);
       try {
@@ -342,15 +340,7 @@ export function DetalhesCursoScreen({ route, navigation }: DetalhesCursoScreenPr
         if (vivo.current) setRemovendo(false);
       }
     };
-    alert(
-      preencherTexto(comum.dialogRemoverCursoTitulo, { nome: detalhes.nome }),
-      comum.dialogRemoverCursoDescricao,
-      [
-        { text: comum.cancelar, style: 'cancel' },
-        { text: comum.confirmar, onPress: () => void remover() },
-      ],
-      { cancelable: false },
-    );
+    perguntarRemocaoCurso(resources.ResourceComum, detalhes.nome, () => void remover());
   }, [detalhes, resources, dispatch]);
 
   // 10. Scrolling: the page, or the open tab's content, takes vertical drags.

@@ -1,28 +1,18 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { clearAlerts, pressAlertButton, shownAlerts } from '../../../test-support/platform/alert';
-import { resetDatabases } from '../../../test-support/platform/database';
 import { OFFLINE, setNetworkState } from '../../../test-support/platform/network';
-import { startSamplePlatform } from '../../../test-support/samplePlatform';
-import { appStore, homeLoaded, homeShown, recordInstallation, renderUnderProviders, resetDevicePlatform, signInLoaded } from '../../../test-support/shellTree';
-import { storedSession } from '../../../test-support/learnerSession';
+import { homeLoaded, homeShown, renderUnderProviders, signInLoaded } from '../../../test-support/shellTree';
+import { returningLearner } from '../../../test-support/learnerSession';
 import { until } from '../../../test-support/until';
 import AppStart from '../../app/AppStart';
 import { lmsAcessoCursoDb } from '../../offline/lmsAcessoCursoDb';
 import { lmsGameDb } from '../../offline/lmsGameDb';
 
-const platform = startSamplePlatform();
+const platform = returningLearner();
 const SISTEMAS = '/api/v1/pt-br/Auth/Sistema';
 const ACESSOS = '/api/v1/pt-br/Cursos/1/IntegrarCursos';
 const PONTOS = '/api/v1/pt-br/Game/sincronizacao';
-
-beforeEach(async () => {
-  resetDatabases();
-  await resetDevicePlatform();
-  await recordInstallation();
-  await storedSession(platform.current);
-  appStore().dispatch({ type: 'USERNAME', payload: 'aluno' });
-});
 
 const renderApp = () => renderUnderProviders(<AppStart />);
 const sent = (path: string) => platform.current.log().filter((r) => r.path === path);

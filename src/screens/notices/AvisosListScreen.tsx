@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import type { Aviso } from '../../api/accountRecords';
@@ -9,6 +9,7 @@ import { Button } from '../../ui/Button';
 import { SafeAreaView } from '../../ui/frame/SafeAreaView';
 import { palette } from '../../ui/palette/palette';
 import { Typography } from '../../ui/Typography';
+import { BarraAbas } from '../../ui/widgets/BarraAbas';
 import { ScreensLoadingIndicator } from '../../ui/widgets/ScreensLoadingIndicator';
 import { AvisosList } from './AvisosList';
 import { AVISOS_POR_CARGA, avisosVisiveis } from './avisosVisiveis';
@@ -29,27 +30,6 @@ const CARGA_INICIAL: Record<Aba, number> = { naoLidos: 1, todos: 1 };
 
 /** A list from the server's answer; anything that is not a list counts as an empty one. */
 const lista = (value: unknown): Aviso[] => (Array.isArray(value) ? (value as Aviso[]) : []);
-
-function BarraDeAbas({ indice, onChange }: { indice: number; onChange: (indice: number) => void }) {
-  return (
-    <View style={styles.abas} accessibilityRole="tablist">
-      {ABAS.map((aba, i) => (
-        <Pressable
-          key={aba.key}
-          testID={`avisos-aba-${aba.key}`}
-          accessibilityRole="tab"
-          accessibilityState={{ selected: i === indice }}
-          style={[styles.aba, i === indice && styles.abaAtiva]}
-          onPress={() => i !== indice && onChange(i)}
-        >
-          <Typography bold center size={14} color={palette.on.primary} transform="uppercase">
-            {aba.title}
-          </Typography>
-        </Pressable>
-      ))}
-    </View>
-  );
-}
 
 /**
  * The learner's notices in two tabs, the unread ones and all of them, six at a time. Both lists
@@ -138,7 +118,7 @@ export function AvisosListScreen() {
       <TabView
         navigationState={{ index: indice, routes: ABAS }}
         renderScene={renderScene}
-        renderTabBar={() => <BarraDeAbas indice={indice} onChange={trocarAba} />}
+        renderTabBar={() => <BarraAbas abas={ABAS} indice={indice} onChange={trocarAba} testIDPrefix="avisos-aba" />}
         onIndexChange={trocarAba}
         // A tab change loads the lists again anyway: the other tab is drawn only once it is entered.
         lazy
@@ -152,9 +132,6 @@ export default AvisosListScreen;
 
 const styles = StyleSheet.create({
   tela: { flex: 1, backgroundColor: palette.background },
-  abas: { flexDirection: 'row', backgroundColor: palette.primary },
-  aba: { flex: 1, paddingVertical: 14, borderBottomWidth: 3, borderBottomColor: 'transparent' },
-  abaAtiva: { borderBottomColor: palette.on.primary },
   falha: { flex: 1, justifyContent: 'center', alignItems: 'stretch', padding: 30, gap: 12 },
   botaoFalha: { height: 50 },
 });

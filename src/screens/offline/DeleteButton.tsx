@@ -4,14 +4,13 @@ import { showMessage } from 'react-native-flash-message';
 import { useDispatch } from 'react-redux';
 
 import { offlineService } from '../../offline/offlineService';
-import { alert } from '../../platform/alert';
 import { useAppSelector } from '../../store/useAppSelector';
-import { preencherTexto } from '../../texts/preencherTexto';
 import { Icon } from '../../ui/Icon';
 import { palette } from '../../ui/palette/palette';
 import { DialogWait } from '../../ui/widgets/DialogWait';
 import type { DetalhesCard } from './COCardActions';
 import { mostrarErro } from './mensagensOffline';
+import { perguntarRemocaoCurso } from './perguntarRemocaoCurso';
 
 export interface DeleteButtonProps {
   detalhes: DetalhesCard;
@@ -40,16 +39,7 @@ export function DeleteButton({ detalhes, onDelete, style }: DeleteButtonProps) {
     }
   };
 
-  const perguntar = () =>
-    alert(
-      preencherTexto(comum.dialogRemoverCursoTitulo, { nome: detalhes.nome }),
-      comum.dialogRemoverCursoDescricao,
-      [
-        { text: comum.cancelar, style: 'cancel' },
-        { text: comum.confirmar, onPress: () => void remover() },
-      ],
-      { cancelable: false },
-    );
+  const perguntar = () => perguntarRemocaoCurso(comum, detalhes.nome, () => void remover());
 
   return (
     <View style={style}>

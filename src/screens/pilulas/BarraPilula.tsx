@@ -1,4 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../ui/Icon';
@@ -8,18 +9,18 @@ import { Typography } from '../../ui/Typography';
 export interface BarraPilulaProps {
   categoria?: string;
   curtiu: boolean;
-  onComentarios: () => void;
   onCurtir: () => void;
 }
 
 const ALVO = { top: 10, bottom: 10, left: 10, right: 10 };
 
-/** The readers' bottom bar: the comments, the micro-lesson's category and the like. */
-export function BarraPilula({ categoria = '', curtiu, onComentarios, onCurtir }: BarraPilulaProps) {
+/** The readers' bottom bar: the comments of the current micro-lesson, its category and the like. */
+export function BarraPilula({ categoria = '', curtiu, onCurtir }: BarraPilulaProps) {
+  const navigation = useNavigation();
   const cor = palette.on.background;
   return (
     <View testID="pilula-barra" style={styles.barra}>
-      <Pressable testID="pilula-comentarios" accessibilityRole="button" accessibilityLabel="Comentários" hitSlop={ALVO} onPress={onComentarios}>
+      <Pressable testID="pilula-comentarios" accessibilityRole="button" accessibilityLabel="Comentários" hitSlop={ALVO} onPress={() => navigation.navigate('ComentariosPilula' as never)}>
         <Icon name="mode-comment" size={26} color={cor} />
       </Pressable>
       <View style={styles.categoria}>

@@ -9,13 +9,13 @@ import type { RootState } from '../../store/rootReducer';
 import { pilulaActions } from '../../store/actions/pilulaActions';
 import { useActions } from '../../store/useActions';
 import { useAppSelector } from '../../store/useAppSelector';
-import { Button } from '../../ui/Button';
 import { LoadingSpinner } from '../../ui/frame/LoadingSpinner';
 import { SafeAreaView } from '../../ui/frame/SafeAreaView';
 import { Icon } from '../../ui/Icon';
 import { palette } from '../../ui/palette/palette';
 import { Typography } from '../../ui/Typography';
 import { BarraPilula } from './BarraPilula';
+import { BotaoAtividade } from './BotaoAtividade';
 import { CorpoPilula } from './CorpoPilula';
 import { FalhaCarga } from './FalhaCarga';
 import { idsDasCategorias } from './idsDasCategorias';
@@ -39,7 +39,6 @@ export function PilulaDetalhes() {
   const sistema = useAppSelector((s) => s.PilulaReducer.sistemaPilulaAtual);
   const keyCategoriaAtual = useAppSelector((s) => s.PilulaReducer.keyCategoriaAtual);
   const { anterior, proximo } = useAppSelector((s) => s.UserReducer.resources.ResourceComum);
-  const irAtividade = useAppSelector((s) => s.UserReducer.resources.ResourceCursos.txtIrAtividadePilula);
   const store = useStore<RootState>();
   const [lista, setLista] = useState<Pilula[]>(() => {
     const { pilulas, keyCategoriaAtual: chave } = store.getState().PilulaReducer;
@@ -140,11 +139,7 @@ export function PilulaDetalhes() {
         ) : (
           <>
             <CorpoPilula conteudo={corpo ?? ''} viewport />
-            {atividade && (
-              <Button testID="pilula-atividade" style={styles.atividade} onPress={() => navigation.navigate('AtividadePilula' as never)}>
-                {irAtividade}
-              </Button>
-            )}
+            {atividade && <BotaoAtividade />}
           </>
         )}
       </View>
@@ -171,7 +166,6 @@ export function PilulaDetalhes() {
       <BarraPilula
         categoria={entrada?.categoria ?? ''}
         curtiu={pilulaAtual.flCurtiu === true}
-        onComentarios={() => navigation.navigate('ComentariosPilula' as never)}
         onCurtir={curtir}
       />
     </SafeAreaView>
@@ -181,7 +175,6 @@ export function PilulaDetalhes() {
 const styles = StyleSheet.create({
   tela: { flex: 1, backgroundColor: palette.background },
   corpo: { flex: 1 },
-  atividade: { position: 'absolute', left: 20, right: 20, bottom: 16 },
   passos: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.gray },
   metade: { flex: 1, flexDirection: 'row' },
   direita: { justifyContent: 'flex-end' },

@@ -8,12 +8,12 @@ import type { AppDispatch } from '../../store/appStore';
 import { pilulaActions } from '../../store/actions/pilulaActions';
 import { useActions } from '../../store/useActions';
 import { useAppSelector } from '../../store/useAppSelector';
-import { Button } from '../../ui/Button';
 import { LoadingSpinner } from '../../ui/frame/LoadingSpinner';
 import { SafeAreaView } from '../../ui/frame/SafeAreaView';
 import { palette } from '../../ui/palette/palette';
 import { EmptyList } from '../../ui/widgets/EmptyList';
 import { BarraPilula } from './BarraPilula';
+import { BotaoAtividade } from './BotaoAtividade';
 import { CorpoPilula } from './CorpoPilula';
 import { FalhaCarga } from './FalhaCarga';
 import { FALHA_CORPO_PILULA } from './PilulaDetalhes';
@@ -35,7 +35,6 @@ export function PilulaDetalhesPush() {
   const pilulaAtual = useAppSelector((s) => s.PilulaReducer.pilulaAtual);
   const keyCategoriaAtual = useAppSelector((s) => s.PilulaReducer.keyCategoriaAtual);
   const nenhumaPilula = useAppSelector((s) => s.UserReducer.resources.ResourceComum.nenhumaPilula);
-  const irAtividade = useAppSelector((s) => s.UserReducer.resources.ResourceCursos.txtIrAtividadePilula);
   const [carregando, setCarregando] = useState(true);
   const [corpo, setCorpo] = useState<string | null>(null);
   const [atividade, setAtividade] = useState(false);
@@ -113,11 +112,7 @@ export function PilulaDetalhesPush() {
           <>
             <CorpoPilula conteudo={corpo} viewport={false} />
             {/* The activity record works on the list entry: without one there is nothing to record it on. */}
-            {atividade && achada && (
-              <Button testID="pilula-atividade" style={styles.atividade} onPress={() => navigation.navigate('AtividadePilula' as never)}>
-                {irAtividade}
-              </Button>
-            )}
+            {atividade && achada && <BotaoAtividade />}
           </>
         )}
       </View>
@@ -125,7 +120,6 @@ export function PilulaDetalhesPush() {
         <BarraPilula
           categoria={pilulaAtual.categoria ?? ''}
           curtiu={pilulaAtual.flCurtiu === true}
-          onComentarios={() => navigation.navigate('ComentariosPilula' as never)}
           onCurtir={curtir}
         />
       )}
@@ -136,7 +130,6 @@ export function PilulaDetalhesPush() {
 const styles = StyleSheet.create({
   tela: { flex: 1, backgroundColor: palette.background },
   corpo: { flex: 1 },
-  atividade: { position: 'absolute', left: 20, right: 20, bottom: 16 },
 });
 
 export default PilulaDetalhesPush;

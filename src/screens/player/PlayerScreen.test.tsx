@@ -144,26 +144,12 @@ describe('online', () => {
     abrir({ curso: { id: 101 } });
     await iniciado();
     await act(() => jest.advanceTimersByTimeAsync(ESPERA_ONLINE_MS));
-    const url = new URL(requestedPages('player')[0]!);
-    expect(url.origin + url.pathname).toBe(`${platform.current.playerOrigin}/portal/Quorvan/pt-BR/Player/Index`);
-    expect([...url.searchParams]).toEqual([
-      ['idSistema', '7'],
-      ['flTester', '0'],
-      ...[
-        'idUnidadeHierarquicaRaiz',
-        'idTipoProcesso',
-        'idProcesso',
-        'idTipoEtapa',
-        'idEtapaProcesso',
-        'idTipoGrupo',
-        'pIdGrupo',
-        'idGrupoEtapaProcesso',
-        'idEtapaProcessoParametro',
-        'idEtapaProcessoParametroChave',
-        'idAlunoAvaliado',
-        'idUnidadeHierarquica',
-      ].map((k) => [k, 'null']),
-    ]);
+    expect(requestedPages('player')[0]).toBe(
+      `${platform.current.playerOrigin}/portal/Quorvan/pt-BR/Player/Index?idSistema=7&flTester=0` +
+        '&idUnidadeHierarquicaRaiz=null&idTipoProcesso=null&idProcesso=null&idTipoEtapa=null&idEtapaProcesso=null&idTipoGrupo=null' +
+        '&pIdGrupo=null&idGrupoEtapaProcesso=null&idEtapaProcessoParametro=null&idEtapaProcessoParametroChave=null' +
+        '&idAlunoAvaliado=null&idUnidadeHierarquica=null',
+    );
   });
 
   it('shows the access page first, keeps to the player\'s origins, and ignores what its pages post', async () => {

@@ -9,7 +9,7 @@ import { useAppSelector } from '../../store/useAppSelector';
 import { LoadingSpinner } from '../../ui/frame/LoadingSpinner';
 import { SafeAreaView } from '../../ui/frame/SafeAreaView';
 import { palette } from '../../ui/palette/palette';
-import { BarraAbas } from './BarraAbas';
+import { BarraAbas } from '../../ui/widgets/BarraAbas';
 import { BlockedToast, type BlockedToastHandle } from './BlockedToast';
 import { CertificadosScene, EmptyScene } from './CertificadosScene';
 import { FalhaCarga } from './FalhaCarga';

@@ -13,7 +13,7 @@ import { SafeAreaView } from '../../ui/frame/SafeAreaView';
 import { palette } from '../../ui/palette/palette';
 import { Typography } from '../../ui/Typography';
 import { SvgComponent } from '../../ui/widgets/SvgComponent';
-import { BarraAbas } from './BarraAbas';
+import { BarraAbas } from '../../ui/widgets/BarraAbas';
 import { FalhaCarga } from './FalhaCarga';
 import { mapDesempenho, type LinhaResultado } from './mapDesempenho';
 import { Table } from './Table';

@@ -1,26 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { storedSession } from '../../../../test-support/learnerSession';
+import { returningLearner } from '../../../../test-support/learnerSession';
 import { renderMainStack } from '../../../../test-support/mainStackTree';
 import { clearAlerts, shownAlerts } from '../../../../test-support/platform/alert';
-import { resetDatabases } from '../../../../test-support/platform/database';
-import { startSamplePlatform } from '../../../../test-support/samplePlatform';
-import { appStore, recordInstallation, resetDevicePlatform } from '../../../../test-support/shellTree';
+import { appStore } from '../../../../test-support/shellTree';
 import { until } from '../../../../test-support/until';
 import type { MainStackParamList } from '../../../navigation/routes';
 import { ESCOLHA_NAO_SALVA } from './alertaSimples';
 import { NENHUMA_NOTIFICACAO } from './GerenciarNotificacoes';
 
-const platform = startSamplePlatform();
+const platform = returningLearner();
 const API = '/api/v1/pt-br/Notificacao';
-
-beforeEach(async () => {
-  resetDatabases();
-  await resetDevicePlatform();
-  await recordInstallation();
-  await storedSession(platform.current);
-  appStore().dispatch({ type: 'USERNAME', payload: 'aluno' });
-});
 
 const sessao = () => platform.current.state().data.sessao;
 const meio = (nome: string) => sessao().preferencias.aluno!.find((m) => m.nome === nome)!;

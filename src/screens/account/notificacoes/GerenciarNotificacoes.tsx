@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import type { PreferenciasNotificacao } from '../../../api/accountRecords';
@@ -12,6 +12,7 @@ import { Button } from '../../../ui/Button';
 import { LoadingSpinner } from '../../../ui/frame/LoadingSpinner';
 import { SafeAreaView } from '../../../ui/frame/SafeAreaView';
 import { palette } from '../../../ui/palette/palette';
+import { BarraAbas } from '../../../ui/widgets/BarraAbas';
 import { EmptyList } from '../../../ui/widgets/EmptyList';
 import { Typography } from '../../../ui/Typography';
 import { alertaSimples } from './alertaSimples';
@@ -28,27 +29,6 @@ const ABAS = [
 ] as const;
 
 type Estado = 'carregando' | 'pronto' | 'falhou';
-
-function BarraDeAbas({ indice, onChange }: { indice: number; onChange: (i: number) => void }) {
-  return (
-    <View style={styles.abas} accessibilityRole="tablist">
-      {ABAS.map((aba, i) => (
-        <Pressable
-          key={aba.key}
-          accessibilityRole="tab"
-          accessibilityState={{ selected: i === indice }}
-          style={[styles.aba, i === indice && styles.abaAtiva]}
-          onPress={() => onChange(i)}
-          testID={`notificacoes-aba-${aba.key}`}
-        >
-          <Typography bold center size={14} color={palette.on.primary}>
-            {aba.title}
-          </Typography>
-        </Pressable>
-      ))}
-    </View>
-  );
-}
 
 /**
  * How notifications reach the learner: a switch per delivery channel with its addresses or
@@ -134,7 +114,7 @@ export function GerenciarNotificacoes() {
       <TabView
         navigationState={{ index: indice, routes: [...ABAS] }}
         renderScene={renderScene}
-        renderTabBar={() => <BarraDeAbas indice={indice} onChange={setIndice} />}
+        renderTabBar={() => <BarraAbas abas={ABAS} indice={indice} onChange={setIndice} testIDPrefix="notificacoes-aba" maiusculas={false} />}
         onIndexChange={setIndice}
         initialLayout={{ width }}
       />
@@ -146,9 +126,6 @@ export default GerenciarNotificacoes;
 
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: palette.background },
-  abas: { flexDirection: 'row', backgroundColor: palette.primary },
-  aba: { flex: 1, paddingVertical: 14, borderBottomWidth: 3, borderBottomColor: 'transparent' },
-  abaAtiva: { borderBottomColor: palette.on.primary },
   falha: { flex: 1, justifyContent: 'center', padding: 30, gap: 12 },
   retry: { height: 50 },
 });
