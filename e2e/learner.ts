@@ -36,6 +36,7 @@ export async function failNext(
 export interface LoggedRequest {
   method: string;
   path: string;
+  query: Record<string, string>;
   status: number;
   body: string;
 }

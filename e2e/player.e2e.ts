@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { homeScreen, openSideMenu, requestLog, resetPlatform, signIn } from './learner';
+import { homeScreen, openSideMenu, requestLog, resetPlatform, signIn, type LoggedRequest } from './learner';
 
 test.use({ viewport: { width: 844, height: 390 }, deviceScaleFactor: 2 });
 
@@ -28,7 +28,9 @@ test('online, the player shows the portal\'s player page with the learner\'s nam
   const src = (await frame.getAttribute('src')) ?? '';
   expect(new URL(src).pathname).toBe('/portal/Quorvan/pt-BR/Player/Index');
   expect(new URL(src).origin).not.toBe(new URL(page.url()).origin);
-  const paginas = (await requestLog(request)).filter((r) => r.path.startsWith('/portal/Quorvan/')).map((r) => [r.path, r.status]);
+  // The home's banner opens a session of its own course (101) at every start: not counted here.
+  const doCurso = (r: LoggedRequest) => r.path.startsWith('/portal/Quorvan/') && r.query.idCurso !== '101';
+  const paginas = (await requestLog(request)).filter(doCurso).map((r) => [r.path, r.status]);
   expect(paginas).toEqual([
     ['/portal/Quorvan/pt-BR/Player/AcessoApp', 200],
     ['/portal/Quorvan/pt-BR/Player/Index', 200],
@@ -46,6 +48,6 @@ test('online, the player shows the portal\'s player page with the learner\'s nam
   await page.getByText('OK', { exact: true }).click();
   await expect(page.locator('iframe[data-testid="link-externo"]')).toBeVisible();
   await expect(page.locator('iframe[data-testid="player"]')).toHaveCount(0);
-  const depois = (await requestLog(request)).filter((r) => r.path.startsWith('/portal/Quorvan/') || r.path.endsWith('/Game/sincronizacao') || r.path.endsWith('/IntegrarCursos'));
+  const depois = (await requestLog(request)).filter((r) => doCurso(r) || r.path.endsWith('/Game/sincronizacao') || r.path.endsWith('/IntegrarCursos'));
   expect(depois.map((r) => r.path)).toEqual(['/portal/Quorvan/pt-BR/Player/AcessoApp', '/portal/Quorvan/pt-BR/Player/Index']);
 });
