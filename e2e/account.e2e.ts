@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { join } from 'node:path';
 
-import { ALUNO, acceptPolicy, alertDialog, failNext, homeScreen, openSideMenu, requestLog, resetPlatform, signIn, typeCredentials } from './learner';
+import { ALUNO, acceptPolicy, alertDialog, closeBanner, failNext, homeScreen, openSideMenu, requestLog, resetPlatform, signIn, typeCredentials } from './learner';
 
 test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
 
@@ -103,7 +103,8 @@ test('recovery by SMS: the masked number, a refused code, the reset followed by 
 test('the demanded password change asks the current password: a wrong one keeps the fields, the right one leads home', async ({ page, request }) => {
   await settings(request, { alterarSenha: true });
   await page.goto('/');
-  await signIn(page);
+  // The password change comes before the home, and with it the banner's pop-up.
+  await signIn(page, undefined, undefined, { closesBanner: false });
   await expect(page.getByTestId('senha-atual')).toBeVisible();
   const nova = 'Troca#Senha5';
   await page.getByTestId('senha-atual').fill('errada');
@@ -179,7 +180,8 @@ test('sign-up: an empty form shows its messages; a full one with photo, state an
 test('contact data: each of two same-type fields is sent apart, a bad phone is refused, and "Confirmar" ends on the success alert and home', async ({ page, request }) => {
   await settings(request, { atualizarDados: true });
   await page.goto('/');
-  await signIn(page);
+  // The contact-data form comes before the home, and with it the banner's pop-up.
+  await signIn(page, undefined, undefined, { closesBanner: false });
   await answer(page, 'Atenção', 'OK', 'Para que seu acesso ao sistema seja liberado');
   await expect(page.getByText('ATUALIZAR DADOS')).toBeVisible();
 
@@ -200,7 +202,8 @@ test('contact data: each of two same-type fields is sent apart, a bad phone is r
 test('contact data: with the updates failing, home all the same, and the form again at the next start', async ({ page, request }) => {
   await settings(request, { atualizarDados: true });
   await page.goto('/');
-  await signIn(page);
+  // The contact-data form comes before the home, and with it the banner's pop-up.
+  await signIn(page, undefined, undefined, { closesBanner: false });
   await answer(page, 'Atenção');
   await failNext(request, { path: '/api/v1/pt-br/AlunoContato/Update', status: 500, times: 5 });
   await page.getByTestId('atualizar-dados-confirmar').click();
@@ -237,6 +240,7 @@ test('notifications: a channel, a confirmed personal address, a saved number and
   await expect.poll(async () => (await platformState(request)).data.sessao.preferencias.aluno!.find((m) => m.nome === 'Push')!.flAceite).toBe(false);
   await page.reload();
   await expect(homeScreen(page)).toBeVisible();
+  await closeBanner(page);
   await openSideMenu(page);
   await page.getByText('Gerenciar notificações').click();
   await expect(page.getByTestId('meio-2-switch').getByRole('switch')).not.toBeChecked();

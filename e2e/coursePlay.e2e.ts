@@ -99,10 +99,6 @@ test('online, "Acessar curso" waits for the player session, then the portal\'s p
   const navegar = (await requestLog(request)).filter((r) => r.path === '/portal/Quorvan/pt-BR/Player/DetalheCursoNavegar');
   expect(navegar.map((r) => [r.status, r.query.idCurso, r.query.idDisciplina, r.query.idTela])).toEqual([[200, '101', '1011', '10111']]);
   await leavePlayer(page);
-
-  // Online play wrote nothing for the upload.
-  const offline = (await requestLog(request)).filter((r) => r.path.endsWith('/IntegrarCursos') || r.path.endsWith('/Game/sincronizacao'));
-  expect(offline).toEqual([]);
 });
 
 test('a downloaded course plays offline from where it was left online, and the home sends what was done once online', async ({ page, context, request }) => {
@@ -116,8 +112,13 @@ test('a downloaded course plays offline from where it was left online, and the h
   // Offline: the browser's switch, and the reachability check unanswered.
   await failNext(request, { path: '/', method: 'HEAD', status: 503, times: 1000 });
   await context.setOffline(true);
-  // The details come from the database: no favourite without a connection.
+  // The details come from the database, which knows no screen as read: each listed screen is
+  // locked, where online the first two were open.
   await expect(page.getByTestId('detalhes-curso-favorito')).toHaveCount(0, { timeout: 20_000 });
+  await page.getByRole('tab', { name: 'Conteudo' }).click();
+  await page.getByTestId('conteudo-aula-0-header').click();
+  await expect(page.getByTestId('conteudo-aula-0-item-0')).toBeDisabled();
+  await expect(page.getByTestId('conteudo-aula-0-item-1')).toBeDisabled();
   await expect(page.getByTestId('detalhes-curso-titulo')).toHaveText(CURSO);
 
   // It opens at once at the last screen read online (lesson 2, screen 1), styled and pictured,

@@ -209,8 +209,8 @@ test('the micro-lessons\' "Recentes" tile opens the micro-lessons, and the libra
   await expect(page.getByTestId('pilulas')).toBeVisible();
   // The area's tab bar leads home.
   await page.getByRole('tab', { name: 'Home' }).click();
+  // The same home: the pop-up closed on signing in stays closed.
   await expect(homeScreen(page)).toBeVisible();
-  await closeBanner(page);
 
   await page.getByTestId('tile-50-link').click();
   // The portal knows the learner only from the token the app put into the address.

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { alertDialog, failNext, homeScreen, openSideMenu, requestLog, resetPlatform, signIn } from './learner';
+import { alertDialog, closeBanner, failNext, homeScreen, openSideMenu, requestLog, resetPlatform, signIn } from './learner';
 
 test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
 
@@ -72,6 +72,7 @@ test('the record hub: hours and blocks, the started courses, and the blocking no
   expect((await request.post('/__settings', { data: { bloqueiaSistemas: [7] } })).status()).toBe(204);
   await page.reload();
   await expect(homeScreen(page)).toBeVisible();
+  await closeBanner(page);
   // The home's "Desempenho" tile opens the hub itself, whose gate asks for the notices.
   await page.getByTestId('tile-7-Desempenho').click();
   await expect(page.getByText('AVISO', { exact: true }).filter({ visible: true })).toBeVisible();
