@@ -101,6 +101,22 @@ test('online, "Acessar curso" waits for the player session, then the portal\'s p
   await leavePlayer(page);
 });
 
+test('a read screen pressed before the player session is open waits for it, and the portal shows its page', async ({ page, request }) => {
+  // The banner's pop-up closes before its access page has loaded: no session of the player yet.
+  await failNext(request, { path: ACESSO_PAGINA, delayMs: 8000, pass: true });
+  await signedIn(page);
+  await failNext(request, { path: ACESSO_PAGINA, delayMs: 3000, pass: true });
+  await openCourse(page);
+  await page.getByRole('tab', { name: 'Conteudo' }).click();
+  await page.getByTestId('conteudo-aula-0-header').click();
+  await page.getByTestId('conteudo-aula-0-item-1').click();
+  await expect(page.getByTestId('detalhes-curso-aguardando')).toBeVisible();
+  await expect(playerFrame(page).locator('#tela')).toHaveText('Conteúdo 2', { timeout: 20_000 });
+  await expect(playerFrame(page).locator('#aluno')).toHaveText('Ana Souza');
+  const navegar = (await requestLog(request)).filter((r) => r.path === '/portal/Quorvan/pt-BR/Player/DetalheCursoNavegar');
+  expect(navegar.map((r) => [r.status, r.query.idTela])).toEqual([[200, '10112']]);
+});
+
 test('a downloaded course plays offline from where it was left online, and the home sends what was done once online', async ({ page, context, request }) => {
   await signedIn(page);
   await openCourse(page);
