@@ -100,7 +100,11 @@ test.describe('the banner pop-up', () => {
     await expect(banner.getByTestId('banner-carregando')).toBeVisible({ timeout: 20_000 });
     await expect(banner.getByText('Comece agora a trilha de liderança situacional.')).toBeVisible();
     await banner.getByRole('button', { name: 'Assistir' }).click({ timeout: 20_000 });
-    await expect(page.getByTestId('player-fechar')).toBeVisible();
+    // The player's index page plays the course whose session the pop-up opened.
+    const player = page.frameLocator('iframe[data-testid="player"]');
+    await expect(player.locator('#curso')).toHaveText('Liderança Situacional', { timeout: 20_000 });
+    await expect(player.locator('#aluno')).toHaveText('Ana Souza');
+    await expect(page.getByTestId('banner-40')).toHaveCount(0);
     const acessos = (await requestLog(request)).filter((r) => r.path.endsWith('/AcessarPlayerApp') && JSON.parse(r.body).idCurso === 101);
     expect(acessos).toHaveLength(1);
   });

@@ -218,6 +218,22 @@ describe('the course details online', () => {
     expect(currentRoute(navigationRef).params).toMatchObject({ idTela: 10111, aula: { id: 1011 } });
   });
 
+  it('holds a screen pressed in the content tab until the player session is open, then opens the player there', async () => {
+    // Without the session the portal refuses the screen's page.
+    platform.current.addFault({ path: '/portal/Quorvan/pt-BR/Player/AcessoApp', delayMs: 800, pass: true });
+    const { navigationRef } = await openCourse({ curso: { id: 101 } });
+    await loaded();
+    await abrirAba('conteudo', 'conteudo-aula');
+    fireEvent.press(screen.getByTestId('conteudo-aula-0-header'));
+    fireEvent.press(screen.getByTestId('conteudo-aula-0-item-1'));
+    expect(screen.getByTestId('detalhes-curso-aguardando')).toBeTruthy();
+    expect(currentRoute(navigationRef).name).toBe('CourseDetails');
+    await until(() => currentRoute(navigationRef).name === 'Player', 'the player');
+    expect(requests('/portal/Quorvan/pt-BR/Player/AcessoApp').map((r) => r.status)).toEqual([200]);
+    expect(currentRoute(navigationRef).params).toMatchObject({ idTela: 10112, aula: { id: 1011 } });
+    expect(currentRoute(navigationRef).params).not.toHaveProperty('flTester');
+  });
+
   it('shows a course without files or hours with three tabs and no hours', async () => {
     await openCourse({ curso: { id: 103 } });
     await loaded();

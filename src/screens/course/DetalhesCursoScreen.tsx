@@ -46,6 +46,7 @@ import { Conteudo } from './Conteudo';
 import type { CursoDetalhado } from './cursoDetalhado';
 import { Detalhes } from './Detalhes';
 import { mensagensCurso } from './mensagensCurso';
+import { PedirPlayer, type DestinoPlayer } from './PedirPlayer';
 import { ProgressCircle } from './ProgressCircle';
 import { recusadoPelaPlataforma } from './recusadoPelaPlataforma';
 import { VisaoGeral } from './VisaoGeral';
@@ -62,6 +63,9 @@ const ABAS_INICIAIS: Aba[] = [
   { key: 'detalhes', title: 'Detalhes', accessibilityLabel: 'Detalhes' },
   { key: 'conteudo', title: 'Conteúdo', accessibilityLabel: 'Conteudo' },
 ];
+/** A press waiting for the player: the test button's mode, or where a tab asked to open. */
+type Pedido = DestinoPlayer & { tester: boolean };
+
 const ABA_BIBLIOTECA: Aba = { key: 'biblioteca', title: 'Biblioteca', accessibilityLabel: 'Biblioteca' };
 
 const HEADER = 65;
@@ -117,7 +121,8 @@ export function DetalhesCursoScreen({ route, navigation }: DetalhesCursoScreenPr
   const [favorito, setFavorito] = useState(false);
   const [pronto, setPronto] = useState(false);
   const [tentouAcessar, setTentouAcessar] = useState(false);
-  const [pelaTestagem, setPelaTestagem] = useState(false);
+  // What the waiting press asked for: the test mode, or a lesson and screen from a tab.
+  const [pedido, setPedido] = useState<Pedido>({ tester: false });
   const [cursoBaixado, setCursoBaixado] = useState(false);
   const [porcentagem, setPorcentagem] = useState<number | undefined>(undefined);
   const [innerScroll, setInnerScroll] = useState(false);
@@ -205,7 +210,7 @@ export function DetalhesCursoScreen({ route, navigation }: DetalhesCursoScreenPr
       setDetalhes(curso);
       setImagemHero(enderecoHero(curso));
       setTentouAcessar(false);
-      setPelaTestagem(false);
+      setPedido({ tester: false });
       setPronto(false);
       if (curso.flFavorito) setFavorito(true);
       if (curso.porcentagem) setPorcentagem(curso.porcentagem);
@@ -236,9 +241,9 @@ export function DetalhesCursoScreen({ route, navigation }: DetalhesCursoScreenPr
 
   // 6. Playing.
   const abrirPlayer = useCallback(
-    (tester: boolean) => {
+    ({ tester, ...destino }: Pedido) => {
       if (!detalhes) return;
-      navigation.navigate('Player', tester ? { curso: detalhes as unknown as Curso, flTester } : { curso: detalhes as unknown as Curso });
+      navigation.navigate('Player', { curso: detalhes as unknown as Curso, ...(tester ? { flTester } : {}), ...destino });
     },
     [detalhes, navigation, flTester],
   );
@@ -248,8 +253,8 @@ export function DetalhesCursoScreen({ route, navigation }: DetalhesCursoScreenPr
     setPronto(true);
     if (!tentouAcessar) return;
     setTentouAcessar(false);
-    abrirPlayer(pelaTestagem);
-  }, [abrirPlayer, tentouAcessar, pelaTestagem]);
+    abrirPlayer(pedido);
+  }, [abrirPlayer, tentouAcessar, pedido]);
 
   const onPlayerError = useCallback(() => {
     setPreLoadFalhou(true);
@@ -258,14 +263,10 @@ export function DetalhesCursoScreen({ route, navigation }: DetalhesCursoScreenPr
     showMessage({ message: mensagensCurso.falhaPlayer, type: 'danger', duration: 5000 });
   }, [tentouAcessar]);
 
-  const play = (evento: NomeEvento, tester: boolean) => {
-    if (bloqueado) {
-      showMessage({ message: resources.ResourceCursos.msgCursoBloqueado, type: 'info' });
-      return;
-    }
+  /** Opens the player at once when it can show its page, else once the pre-load is ready. */
+  const pedirPlayer = (p: Pedido) => {
     if (pronto || !online) {
-      void trackEvent(evento);
-      abrirPlayer(tester);
+      abrirPlayer(p);
       return;
     }
     if (preLoadFalhou) {
@@ -273,9 +274,18 @@ export function DetalhesCursoScreen({ route, navigation }: DetalhesCursoScreenPr
       setPreLoadFalhou(false);
       setTentativaPreLoad((n) => n + 1);
     }
-    void trackEvent(evento);
-    setPelaTestagem(tester);
+    setPedido(p);
     setTentouAcessar(true);
+  };
+  const pedirPelaAba = (destino: DestinoPlayer) => pedirPlayer({ tester: false, ...destino });
+
+  const play = (evento: NomeEvento, tester: boolean) => {
+    if (bloqueado) {
+      showMessage({ message: resources.ResourceCursos.msgCursoBloqueado, type: 'info' });
+      return;
+    }
+    void trackEvent(evento);
+    pedirPlayer({ tester });
   };
 
   // 7. Favourite.
@@ -431,13 +441,15 @@ export function DetalhesCursoScreen({ route, navigation }: DetalhesCursoScreenPr
             <ProgressCircle progress={porcentagem} />
           </Animated.View>
           <Animated.View style={{ height, transform: [{ translateY: abasY }] }}>
-            <TabView
-              navigationState={{ index: indice, routes: abas }}
-              renderScene={cena}
-              onIndexChange={trocarAba}
-              initialLayout={{ width }}
-              renderTabBar={() => <BarraDeAbas abas={abas} indice={indice} largura={width} onChange={trocarAba} />}
-            />
+            <PedirPlayer.Provider value={pedirPelaAba}>
+              <TabView
+                navigationState={{ index: indice, routes: abas }}
+                renderScene={cena}
+                onIndexChange={trocarAba}
+                initialLayout={{ width }}
+                renderTabBar={() => <BarraDeAbas abas={abas} indice={indice} largura={width} onChange={trocarAba} />}
+              />
+            </PedirPlayer.Provider>
           </Animated.View>
         </Animated.ScrollView>
 

@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useContext } from 'react';
 import { showMessage } from 'react-native-flash-message';
 
 import { trackEvent } from '../../analytics/Analytics';
@@ -8,6 +8,7 @@ import type { Aula, Curso, Tela } from '../../api/courseRecords';
 import type { MainStackParamList, PlayerParams } from '../../navigation/routes';
 import { useAppSelector } from '../../store/useAppSelector';
 import type { AulaDetalhada, CursoDetalhado } from './cursoDetalhado';
+import { PedirPlayer } from './PedirPlayer';
 
 /** The lesson as the player opens it; a downloaded lesson names its id `idDisciplina`. */
 function aulaDoPlayer(aula: AulaDetalhada): PlayerParams['aula'] {
@@ -18,11 +19,13 @@ function aulaDoPlayer(aula: AulaDetalhada): PlayerParams['aula'] {
 
 /**
  * Opens the player from a tab: a blocked course only says why it cannot be opened; any other
- * records the press's event and opens the player with the details and what was pressed.
+ * records the press's event and opens the player with the details and what was pressed, through
+ * the details screen when there is one (it may first wait for the player's session).
  */
 export function useAbrirPlayer(curso: CursoDetalhado, bloqueado: boolean) {
   const navigation = useNavigation<NavigationProp<MainStackParamList>>();
   const msgCursoBloqueado = useAppSelector((s) => s.UserReducer.resources.ResourceCursos.msgCursoBloqueado);
+  const pedirPlayer = useContext(PedirPlayer);
   return useCallback(
     (evento: NomeEvento, extra: { aula?: AulaDetalhada; idTela?: number }) => {
       if (bloqueado || curso.flBloqueado) {
@@ -31,8 +34,10 @@ export function useAbrirPlayer(curso: CursoDetalhado, bloqueado: boolean) {
       }
       void trackEvent(evento);
       const aula = extra.aula ? aulaDoPlayer(extra.aula) : undefined;
-      navigation.navigate('Player', { curso: curso as unknown as Curso, ...(aula ? { aula } : {}), ...(extra.idTela !== undefined ? { idTela: extra.idTela } : {}) });
+      const destino = { ...(aula ? { aula } : {}), ...(extra.idTela !== undefined ? { idTela: extra.idTela } : {}) };
+      if (pedirPlayer) pedirPlayer(destino);
+      else navigation.navigate('Player', { curso: curso as unknown as Curso, ...destino });
     },
-    [bloqueado, curso, msgCursoBloqueado, navigation],
+    [bloqueado, curso, msgCursoBloqueado, navigation, pedirPlayer],
   );
 }
