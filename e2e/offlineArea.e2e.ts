@@ -31,7 +31,10 @@ async function openArea(page: Page, signInFirst = true) {
     await signIn(page);
   }
   await expect(homeScreen(page)).toBeVisible({ timeout: 20_000 });
-  await page.getByTestId('tile-block-7').getByRole('button', { name: 'Off-line' }).click();
+  const tile = page.getByTestId('tile-block-7').getByRole('button', { name: 'Off-line' });
+  // The floating contact button may lie over the tile on a phone: taken from the keyboard.
+  await tile.focus();
+  await page.keyboard.press('Enter');
   await expect(page.getByTestId('area-offline-aba-cursos')).toBeVisible();
 }
 
@@ -147,7 +150,9 @@ test('with the compliance notice blocking the system, the notice comes first, an
   await page.goto('/');
   await signIn(page);
   await expect(homeScreen(page)).toBeVisible({ timeout: 20_000 });
-  await page.getByTestId('tile-block-7').getByRole('button', { name: 'Off-line' }).click();
+  const tile = page.getByTestId('tile-block-7').getByRole('button', { name: 'Off-line' });
+  await tile.focus();
+  await page.keyboard.press('Enter');
   const aceitar = page.getByTestId('aviso-aceitar').filter({ visible: true });
   await expect(page.getByTestId('aviso-titulo').filter({ visible: true })).toHaveText('Treinamento obrigatório de compliance');
   await expect(page.getByTestId('area-offline-aba-cursos')).toBeHidden();

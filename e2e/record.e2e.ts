@@ -73,7 +73,6 @@ test('the record hub: hours and blocks, the started courses, and the blocking no
   await page.reload();
   await closeBanner(page);
   await expect(homeScreen(page)).toBeVisible();
-  await closeBanner(page);
   // The home's "Desempenho" tile opens the hub itself, whose gate asks for the notices.
   await page.getByTestId('tile-7-Desempenho').click();
   await expect(page.getByText('AVISO', { exact: true }).filter({ visible: true })).toBeVisible();

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type BrowserContext, type Page } from '@playwright/test';
 
-import { acceptPolicy, homeScreen, openSideMenu, requestLog, resetPlatform, signIn, typeCredentials } from './learner';
+import { acceptPolicy, closeBanner, homeScreen, openSideMenu, requestLog, resetPlatform, signIn, typeCredentials } from './learner';
 import { checkScreen, NO_FINDINGS, SIZES, type Allowance } from './screenChecks';
 
 /** What a screen's way in may use. */
@@ -126,7 +126,8 @@ export const screens: ScreenVisit[] = [
     signedIn: false,
     open: async ({ page, request }) => {
       await settings(request, { alterarSenha: true });
-      await signIn(page);
+      // The demand's screen comes before the home, and the banner with it.
+      await signIn(page, undefined, undefined, { closesBanner: false });
       await expect(page.getByTestId('senha-atual')).toBeVisible();
     },
   },
@@ -321,6 +322,7 @@ test('Tab on the sign-in screen stays on its own controls, and the side menu is 
   await expect(page.getByTestId('login-usuario')).toBeAttached();
   await typeCredentials(page, 'aluno', 'senha123');
   await page.getByTestId('login-entrar').click();
+  await closeBanner(page);
   await expect(homeScreen(page)).toBeVisible();
   const menuFocusable = () =>
     page.getByTestId('drawer-content').evaluate((menu) => {

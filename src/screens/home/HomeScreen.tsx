@@ -192,7 +192,8 @@ export default HomeScreen;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.background },
-  content: { paddingBottom: 32 },
+  // Room at the end, so the last tiles can be scrolled clear of the floating contact button.
+  content: { paddingBottom: 120 },
   card: {
     margin: 16,
     padding: 24,
