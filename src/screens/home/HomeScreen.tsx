@@ -192,7 +192,8 @@ export default HomeScreen;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.background },
-  content: { paddingBottom: 32 },
+  // Room for the last tiles to scroll clear of the floating contact button (60 high, 50 above the bottom).
+  content: { paddingBottom: 120 },
   card: {
     margin: 16,
     padding: 24,
