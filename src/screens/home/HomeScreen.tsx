@@ -192,8 +192,7 @@ export default HomeScreen;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.background },
-  // Room for the last tiles to scroll clear of the floating contact button (60 high, 50 above the bottom).
-  content: { paddingBottom: 120 },
+  content: { paddingBottom: 32 },
   card: {
     margin: 16,
     padding: 24,
