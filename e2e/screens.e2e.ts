@@ -100,10 +100,10 @@ async function courseTab(page: Page, name: string, shown: string) {
 }
 
 async function openOfflineArea(page: Page) {
-  // On a phone the floating contact button sits over the last tile until the home is scrolled.
+  // On a phone the floating contact button lies over this tile, so it is reached from the keyboard.
   const tile = page.getByTestId('tile-block-7').getByRole('button', { name: 'Off-line' });
-  await tile.evaluate((el) => el.scrollIntoView({ block: 'center' }));
-  await tile.click();
+  await tile.focus();
+  await page.keyboard.press('Enter');
   await expect(page.getByTestId('area-offline-aba-cursos')).toBeVisible();
 }
 
@@ -148,8 +148,21 @@ async function openCertificados(page: Page) {
 async function openEmitidos(page: Page) {
   await openCertificados(page);
   await page.getByTestId('aba-emitidos').click();
-  await expect(page.getByTestId('certificados-emitidos').getByTestId('certificado-506')).toBeInViewport();
+  // On a wide window the cards grow with it, and this one is further down the list.
+  await expect(page.getByTestId('certificados-emitidos')).toBeInViewport();
+  await expect(page.getByTestId('certificados-emitidos').getByTestId('certificado-506')).toBeVisible();
 }
+
+/** Whether nothing over the node is still fading: every box up to the page fully opaque. */
+const opaque = (page: Page, testId: string) =>
+  expect
+    .poll(() =>
+      page.getByTestId(testId).evaluate((el) => {
+        for (let up: Element | null = el; up; up = up.parentElement) if (getComputedStyle(up).opacity !== '1') return false;
+        return true;
+      }),
+    )
+    .toBe(true);
 
 export const screens: ScreenVisit[] = [
   {
@@ -429,6 +442,7 @@ export const screens: ScreenVisit[] = [
       await openPilula(page);
       await page.getByTestId('pilula-atividade').click();
       await expect(page.getByTestId('atividade-linha')).toHaveText(['print-email.jpgx']);
+      await opaque(page, 'atividade-carregar');
     },
   },
   { name: 'record hub', allow: [TAB_BAR], open: ({ page }) => openHub(page) },
@@ -451,6 +465,9 @@ export const screens: ScreenVisit[] = [
       await openEmitidos(page);
       const card = page.getByTestId('certificados-emitidos').getByTestId('certificado-506');
       await card.getByText('Download').click();
+      // The download's own message, pressed away: the modal is what is checked.
+      await page.getByText('Certificado baixado!').click();
+      await expect(page.getByText('Certificado baixado!')).toBeHidden();
       await card.getByText('Compartilhar').click();
       await expect(page.getByText('Compartilhar essa página')).toBeVisible();
       await modalShown(page);
