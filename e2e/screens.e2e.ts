@@ -48,6 +48,21 @@ const STACKED_MODAL: Allowance = {
 
 /** A modal has finished coming in once react-native-web gives it its dialog role. */
 const modalShown = (page: Page) => expect(page.locator('[aria-modal="true"]:not([role="dialog"])')).toHaveCount(0);
+const COURSE_TABS: Allowance = {
+  rule: 'label-content-name-mismatch',
+  node: '[role="tab"][aria-label="Visao Geral"], [role="tab"][aria-label="Conteudo"]',
+  reason: 'the course tabs\' accessibility labels are fixed without accents ("Visao Geral", "Conteudo")',
+};
+const AUTHOR_TITLES: Allowance = {
+  rule: 'color-contrast',
+  node: '[data-testid^="autor-card-"]',
+  reason: 'the author\'s title line is dimmed on the card, as the card is specified',
+};
+const PILULA_TABS: Allowance = {
+  rule: 'color-contrast',
+  node: '[role="tab"][aria-label="Menu"], [role="tab"][aria-label="Home"]',
+  reason: 'the micro-lessons\' tab bar is the app\'s tab bar, its unfocused tabs on.bottomTabNavigator_a50 (3.8:1)',
+};
 const SECTION_TITLES: Allowance = {
   rule: 'text-overflow',
   node: '[data-testid^="secao-"]',
@@ -70,6 +85,84 @@ async function openUniversidade(page: Page) {
   await expect(page.getByTestId('cursos-screen')).toBeVisible({ timeout: 20_000 });
   await expect(page.locator('[data-testid^="secao-"]').first()).toBeVisible({ timeout: 20_000 });
 }
+
+/** From "Universidade Corporativa", tab "Cursos", the cover of "Liderança Situacional". */
+async function openCourse(page: Page) {
+  await openUniversidade(page);
+  await page.getByTestId('secao-IN').getByRole('button', { name: 'Liderança Situacional' }).first().click();
+  await expect(page.getByTestId('detalhes-curso-titulo')).toHaveText('Liderança Situacional', { timeout: 20_000 });
+}
+
+async function courseTab(page: Page, name: string, shown: string) {
+  await openCourse(page);
+  await page.getByRole('tab', { name }).click();
+  await expect(page.getByTestId(shown)).toBeInViewport();
+}
+
+async function openOfflineArea(page: Page) {
+  // On a phone the floating contact button lies over this tile, so it is reached from the keyboard.
+  const tile = page.getByTestId('tile-block-7').getByRole('button', { name: 'Off-line' });
+  await tile.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('area-offline-aba-cursos')).toBeVisible();
+}
+
+async function openOfflinePaths(page: Page) {
+  await openOfflineArea(page);
+  await page.getByTestId('area-offline-aba-trilhas').click();
+  const card = page.getByTestId('to-card-9');
+  await expect(card).toContainText('PROGRESSO 30%', { useInnerText: true });
+  await expect.poll(() => card.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+}
+
+async function openPilulas(page: Page) {
+  await menuEntry(page, 'Pílulas do Conhecimento');
+  await expect(page.getByTestId('pilulas')).toBeVisible();
+}
+
+/** A micro-lesson of the "Recentes" tab, opened in the reader. */
+async function openPilula(page: Page) {
+  await openPilulas(page);
+  await page.getByTestId('pilulas-lista-recentes').getByTestId('pilula-card-11').click();
+  await expect(page.getByTestId('pilula-titulo')).toHaveText('PHISHING NO DIA A DIA');
+}
+
+async function openHub(page: Page) {
+  await page.getByTestId('tile-7-Desempenho').click();
+  await expect(page.getByTestId('atividades-screen').filter({ visible: true }).getByTestId('horas-valor')).toHaveText('12h 35min');
+  await expect(page.getByTestId('atividades-screen').filter({ visible: true }).getByTestId('bloco-iniciados')).not.toHaveAttribute('aria-busy', 'true');
+}
+
+async function openResultados(page: Page) {
+  await openHub(page);
+  await page.getByTestId('atividades-screen').filter({ visible: true }).getByTestId('bloco-avaliacoes').click();
+  await expect(page.getByTestId('resultados-aprovados').getByText('90%')).toBeVisible();
+}
+
+async function openCertificados(page: Page) {
+  await openHub(page);
+  await page.getByTestId('atividades-screen').filter({ visible: true }).getByTestId('bloco-certificados').click();
+  await expect(page.getByTestId('certificados-disponiveis').getByTestId('certificado-505')).toBeVisible();
+}
+
+async function openEmitidos(page: Page) {
+  await openCertificados(page);
+  await page.getByTestId('aba-emitidos').click();
+  // On a wide window the cards grow with it, and this one is further down the list.
+  await expect(page.getByTestId('certificados-emitidos')).toBeInViewport();
+  await expect(page.getByTestId('certificados-emitidos').getByTestId('certificado-506')).toBeVisible();
+}
+
+/** Whether nothing over the node is still fading: every box up to the page fully opaque. */
+const opaque = (page: Page, testId: string) =>
+  expect
+    .poll(() =>
+      page.getByTestId(testId).evaluate((el) => {
+        for (let up: Element | null = el; up; up = up.parentElement) if (getComputedStyle(up).opacity !== '1') return false;
+        return true;
+      }),
+    )
+    .toBe(true);
 
 export const screens: ScreenVisit[] = [
   {
@@ -271,6 +364,126 @@ export const screens: ScreenVisit[] = [
       await request.post('/__fault', { data: { path: `${SOBRE}*`, status: 404, body: '404 - File or directory not found.' } });
       await page.reload();
       await expect(page.getByText('Ops!', { exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: 'course details',
+    allow: [TAB_BAR, COURSE_TABS, AUTHOR_TITLES],
+    open: ({ page }) => openCourse(page),
+  },
+  ...[
+    { tab: 'Detalhes', shown: 'detalhes-aulas' },
+    { tab: 'Conteudo', shown: 'conteudo-aula-0-header' },
+    { tab: 'Biblioteca', shown: 'biblioteca-arquivo-0' },
+  ].map(({ tab, shown }): ScreenVisit => ({
+    name: `course details, tab ${tab}`,
+    allow: [TAB_BAR, COURSE_TABS, AUTHOR_TITLES],
+    open: ({ page }) => courseTab(page, tab, shown),
+  })),
+  {
+    name: 'author',
+    allow: [TAB_BAR, AUTHOR_TITLES],
+    openFaults: [{ rule: 'text-overflow', node: '[data-testid="autor-screen"]', reason: 'the course list\'s title taller than its row box at the web pixel ratio' }],
+    open: async ({ page }) => {
+      await openCourse(page);
+      await page.getByTestId('autor-card-Marina Albuquerque').click();
+      await expect(page.getByTestId('autor-screen').getByText('Mais do autor', { exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: 'course player',
+    open: async ({ page }) => {
+      await openCourse(page);
+      await page.getByTestId('detalhes-curso-acessar').click();
+      await expect(page.frameLocator('iframe[data-testid="player"]').locator('#aluno')).toHaveText('Ana Souza', { timeout: 20_000 });
+    },
+  },
+  {
+    name: 'offline area, courses',
+    allow: [TAB_BAR],
+    open: async ({ page }) => {
+      await openOfflineArea(page);
+      await expect(page.getByTestId('download-button-103')).toBeVisible();
+    },
+  },
+  {
+    name: 'offline area, paths',
+    allow: [TAB_BAR],
+    open: ({ page }) => openOfflinePaths(page),
+  },
+  {
+    name: 'offline path',
+    allow: [TAB_BAR],
+    open: async ({ page }) => {
+      await openOfflinePaths(page);
+      await page.getByTestId('to-card-imagem-9').click();
+      await expect(page.getByText('3 cursos disponíveis para download.', { exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: 'micro-lessons',
+    allow: [PILULA_TABS],
+    openFaults: [{ rule: 'nested-interactive', node: '[data-testid^="pilula-card-"]', reason: 'a card\'s comment and like buttons sit inside the card\'s own button' }],
+    open: ({ page }) => openPilulas(page),
+  },
+  { name: 'micro-lesson', allow: [PILULA_TABS], open: ({ page }) => openPilula(page) },
+  {
+    name: 'micro-lesson comments',
+    open: async ({ page }) => {
+      await openPilulas(page);
+      await page.getByTestId('pilulas').getByRole('tab', { name: 'Lidas', exact: true }).click();
+      await page.getByTestId('pilulas-lista-lidas').getByTestId('pilula-card-10').getByTestId('pilula-card-comentarios').click();
+      await expect(page.getByTestId('comentario-701')).toBeVisible();
+    },
+  },
+  {
+    name: 'micro-lesson activity',
+    allow: [PILULA_TABS],
+    open: async ({ page }) => {
+      await openPilula(page);
+      await page.getByTestId('pilula-atividade').click();
+      await expect(page.getByTestId('atividade-linha')).toHaveText(['print-email.jpgx']);
+      await opaque(page, 'atividade-carregar');
+    },
+  },
+  { name: 'record hub', allow: [TAB_BAR], open: ({ page }) => openHub(page) },
+  { name: 'evaluation results', allow: [TAB_BAR], open: ({ page }) => openResultados(page) },
+  {
+    name: 'attempts',
+    allow: [TAB_BAR],
+    open: async ({ page }) => {
+      await openResultados(page);
+      await page.getByTestId('info-CNV102').click();
+      await expect(page.getByTestId('tentativas-screen').getByText('2/3')).toBeVisible();
+    },
+  },
+  { name: 'certificates available', allow: [TAB_BAR], open: ({ page }) => openCertificados(page) },
+  { name: 'certificates issued', allow: [TAB_BAR], open: ({ page }) => openEmitidos(page) },
+  {
+    name: 'certificate share',
+    allow: [TAB_BAR],
+    open: async ({ page }) => {
+      await openEmitidos(page);
+      const card = page.getByTestId('certificados-emitidos').getByTestId('certificado-506');
+      await card.getByText('Download').click();
+      // The download's own message, pressed away: the modal is what is checked.
+      await page.getByText('Certificado baixado!').click();
+      await expect(page.getByText('Certificado baixado!')).toBeHidden();
+      await card.getByText('Compartilhar').click();
+      await expect(page.getByText('Compartilhar essa página')).toBeVisible();
+      await modalShown(page);
+    },
+  },
+  {
+    name: 'contact data review',
+    signedIn: false,
+    open: async ({ page, request }) => {
+      await settings(request, { atualizarDados: true });
+      await signIn(page, undefined, undefined, { closesBanner: false });
+      const aviso = page.getByRole('alertdialog', { name: 'Atenção' });
+      await aviso.getByRole('button', { name: 'OK' }).click();
+      await expect(aviso).toBeHidden();
+      await expect(page.getByTestId('contato-902')).toBeVisible();
     },
   },
   {

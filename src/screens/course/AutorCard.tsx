@@ -40,7 +40,7 @@ export function AutorCard({ autor, idCurso }: AutorCardProps) {
   };
 
   return (
-    <Pressable testID={`autor-card-${autor.nome}`} accessibilityRole="button" accessibilityLabel={autor.nome} style={styles.card} onPress={() => void abrir()}>
+    <Pressable testID={`autor-card-${autor.nome}`} accessibilityRole="button" style={styles.card} onPress={() => void abrir()}>
       <View style={styles.foto}>
         <Icon name="account-box" size={48} color={palette.on.surface} />
         {autor.foto ? <Image testID="autor-card-foto" source={{ uri: autor.foto }} style={StyleSheet.absoluteFill} /> : null}

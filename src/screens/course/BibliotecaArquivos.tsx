@@ -50,7 +50,6 @@ export function BibliotecaArquivos({ detalhesCurso, arquivosBiblioteca }: Biblio
           key={`${arquivo.link}-${i}`}
           testID={`biblioteca-arquivo-${i}`}
           accessibilityRole="button"
-          accessibilityLabel={arquivo.desc ?? ''}
           style={styles.card}
           onPress={() => void abrirArquivo(arquivo)}
         >

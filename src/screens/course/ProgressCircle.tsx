@@ -32,7 +32,7 @@ export function ProgressCircle({ progress = 0 }: ProgressCircleProps) {
   }, [preenchido, valor]);
   const strokeDashoffset = preenchido.interpolate({ inputRange: [0, 100], outputRange: [CIRCUMFERENCE, 0] });
   return (
-    <View testID="progress-circle" style={styles.anel} accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: 100, now: valor }}>
+    <View testID="progress-circle" style={styles.anel} accessibilityRole="progressbar" accessibilityLabel="Progresso do curso" accessibilityValue={{ min: 0, max: 100, now: valor }}>
       <Svg width={SIZE} height={SIZE}>
         <Circle cx={SIZE / 2} cy={SIZE / 2} r={RADIUS} stroke="rgba(255, 255, 255, 0.3)" strokeWidth={STROKE} fill="rgba(0, 0, 0, 0.35)" />
         <AnimatedCircle

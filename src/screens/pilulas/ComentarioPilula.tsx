@@ -11,6 +11,9 @@ import { Icon } from '../../ui/Icon';
 import { palette } from '../../ui/palette/palette';
 import { Typography } from '../../ui/Typography';
 
+// The time under a comment is quieter than its text yet readable on both the page and a reply's tint.
+const TEMPO = '#666666';
+
 /** The palette colour of an author's initials by `corAluno`; none outside 0 to 5. */
 export function corDoAluno(corAluno: unknown): string | undefined {
   const nome = typeof corAluno === 'number' && Number.isInteger(corAluno) ? CORES_ALUNO_FORUM[corAluno] : undefined;
@@ -89,7 +92,7 @@ function Item({ item, cor, ehResposta, compacto, idioma, responder, onResponder,
           {item.resposta}
         </Typography>
         <View style={styles.linhaTempo}>
-          <Typography size={12} color={palette.gray}>
+          <Typography size={12} color={TEMPO}>
             {tempoDesde(item.createdAt, idioma)}
           </Typography>
           {!ehResposta && !compacto && (

@@ -12,7 +12,7 @@ export interface StatusBarCountProps {
 /** A strip of one segment per entry of the list, full up to the one being read. */
 export function StatusBarCount({ length = 0, currentLength = 0 }: StatusBarCountProps) {
   return (
-    <View testID="status-bar-count" style={styles.faixa} accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: length, now: Math.min(currentLength + 1, length) }}>
+    <View testID="status-bar-count" style={styles.faixa} accessibilityRole="progressbar" accessibilityLabel="Pílulas lidas" accessibilityValue={{ min: 0, max: length, now: Math.min(currentLength + 1, length) }}>
       {Array.from({ length }, (_, i) => (
         <View key={i} testID={i <= currentLength ? 'segmento-lido' : 'segmento'} style={[styles.segmento, i > currentLength && styles.apagado]} />
       ))}

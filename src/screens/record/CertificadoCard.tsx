@@ -135,7 +135,7 @@ export const CertificadoCard = memo(function CertificadoCard({
   if (downloading) {
     const fracao = progresso ?? 0;
     linha = (
-      <View testID="certificado-progresso" accessibilityRole="progressbar" style={styles.trilho}>
+      <View testID="certificado-progresso" accessibilityRole="progressbar" accessibilityLabel="Progresso do download" style={styles.trilho}>
         <View style={[styles.barra, { width: `${fracao * 100}%` }]} />
         <View style={styles.textoProgresso}>
           {progresso === undefined ? (
