@@ -112,7 +112,16 @@ test('certificates: the locked toast, a slow download, the reader and the file s
   await expect(mensagem).toBeVisible();
   // Once it has slid in, a mouse drag to the right dismisses it, as a finger does.
   await expect.poll(async () => (await mensagem.boundingBox())?.y ?? -1).toBeGreaterThan(0);
-  await expect.poll(async () => { const antes = (await mensagem.boundingBox())?.y; await page.waitForTimeout(100); return (await mensagem.boundingBox())?.y === antes; }).toBe(true);
+  // Settled: its place is the same two frames apart.
+  const parado = () =>
+    mensagem.evaluate(
+      (el) =>
+        new Promise<boolean>((done) => {
+          const y = el.getBoundingClientRect().y;
+          requestAnimationFrame(() => requestAnimationFrame(() => done(el.getBoundingClientRect().y === y)));
+        }),
+    );
+  await expect.poll(parado).toBe(true);
   const caixa = (await mensagem.boundingBox())!;
   await page.mouse.move(caixa.x + 20, caixa.y + caixa.height / 2);
   await page.mouse.down();

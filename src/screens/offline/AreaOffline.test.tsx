@@ -76,6 +76,14 @@ async function open(route: 'AreaOffline' | 'DetalheTrilhaOffline' | 'Card', para
   return view;
 }
 
+/** Until a request for this path, sent now, has its answer. */
+const answered = (path: string) =>
+  new Promise<void>((done) => {
+    const xhr = new XMLHttpRequest();
+    xhr.onloadend = () => done();
+    xhr.open('GET', `${platform.current.origin}${path}`);
+    xhr.send();
+  });
 const requests = (path: string) => platform.current.log().filter((r) => r.path === path);
 const cardIds = () => screen.queryAllByTestId(/^co-card-\d+$/).map((c) => Number(String(c.props.testID).split('-').pop()));
 const listed = (n: number) => until(() => cardIds().length === n && screen.queryAllByTestId(/^co-card-actions-loading/).length === 0, `${n} cards`);
@@ -180,7 +188,8 @@ describe('the offline area', () => {
     expect(cardIds()).toEqual([301]);
     // The first system's answer arrives later and changes nothing.
     await until(() => platform.current.log().some((r) => r.path === LISTA_7 && r.status === 200), 'the late answer');
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    // A request sent after it comes back after it, so the late answer has been handled by then.
+    await act(() => answered('/'));
     expect(cardIds()).toEqual([301]);
     expect(baixados()).toEqual([]);
   });
