@@ -25,15 +25,20 @@ const nada = () => undefined;
  */
 export function PilulaCard({ title = '', liked = false, picture = '', textColor = '#FFFFFF', onPress, onPressComment = nada, onPressLike = nada, testID }: PilulaCardProps) {
   const { width } = useWindowDimensions();
+  // The card's own button and its two small ones sit side by side (the small ones drawn over its
+  // corner): a button inside a button is one control to assistive technology, and its inner
+  // buttons cannot be reached on their own.
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={[styles.card, { width: width - 20 }]}>
-      {picture ? <Image testID="pilula-card-imagem" source={{ uri: picture }} resizeMode="cover" blurRadius={2} style={StyleSheet.absoluteFill} /> : null}
-      <View style={[StyleSheet.absoluteFill, styles.veu]} />
-      <LinearGradient colors={['rgba(0, 0, 0, 0.75)', 'rgba(0, 0, 0, 0)']} style={styles.cabecalho}>
-        <Typography bold center size={16} color={textColor} numberOfLines={2}>
-          {title}
-        </Typography>
-      </LinearGradient>
+    <View testID={testID} style={[styles.card, { width: width - 20 }]}>
+      <Pressable testID="pilula-card-abrir" accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={StyleSheet.absoluteFill}>
+        {picture ? <Image testID="pilula-card-imagem" source={{ uri: picture }} resizeMode="cover" blurRadius={2} style={StyleSheet.absoluteFill} /> : null}
+        <View style={[StyleSheet.absoluteFill, styles.veu]} />
+        <LinearGradient colors={['rgba(0, 0, 0, 0.75)', 'rgba(0, 0, 0, 0)']} style={styles.cabecalho}>
+          <Typography bold center size={16} color={textColor} numberOfLines={2}>
+            {title}
+          </Typography>
+        </LinearGradient>
+      </Pressable>
       <View style={styles.rodape}>
         <Pressable testID="pilula-card-comentarios" accessibilityRole="button" accessibilityLabel="Comentários" hitSlop={ALVO} onPress={onPressComment} style={styles.acao}>
           <Icon name="mode-comment" size={24} color={textColor} />
@@ -50,7 +55,7 @@ export function PilulaCard({ title = '', liked = false, picture = '', textColor 
           <MaterialCommunityIcons testID={liked ? 'thumb-up' : 'thumb-up-outline'} name={liked ? 'thumb-up' : 'thumb-up-outline'} size={24} color={textColor} />
         </Pressable>
       </View>
-    </Pressable>
+    </View>
   );
 }
 

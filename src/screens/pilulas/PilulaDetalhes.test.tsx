@@ -26,10 +26,14 @@ const steps = () => ({ anterior: screen.queryByTestId('pilula-anterior') !== nul
 const segments = () => ({ all: screen.queryAllByTestId(/^segmento/).length, read: screen.queryAllByTestId('segmento-lido').length });
 const bodyShown = () => until(() => screen.queryByTestId('pilula-corpo') !== null, 'the body');
 
+/** Presses the card of micro-lesson `id` in the list of tab `key`. */
+const pressCard = (key: string, id: number) =>
+  fireEvent.press(within(within(screen.getByTestId(`pilulas-lista-${key}`)).getByTestId(`pilula-card-${id}`)).getByTestId('pilula-card-abrir'));
+
 /** Opens the tab at `index` and presses the card of micro-lesson `id` in it. */
 async function read(tab: number, key: string, id: number) {
   await openPilulas({ idCategoriaHome: tab });
-  fireEvent.press(within(screen.getByTestId(`pilulas-lista-${key}`)).getByTestId(`pilula-card-${id}`));
+  pressCard(key, id);
   await navigationSettled();
   await bodyShown();
 }
@@ -69,7 +73,7 @@ describe('the micro-lesson reader', () => {
   it('a list of one shows neither step, and a strip of one full segment', async () => {
     const entry = { idPilula: 12, titulo: 'Escuta ativa', idCategoria: 12, categoria: 'Comunicação', flVisualizado: true, flCurtiu: false, idRegistro: 9012, idLiberacao: 312, idPeriodo: 40 };
     await openPilulas({ idCategoriaHome: 0, beforeOpening: () => platform.current.addFault({ path: LISTAR_PILULAS, status: 200, body: [entry] }) });
-    fireEvent.press(within(screen.getByTestId('pilulas-lista-todos')).getByTestId('pilula-card-12'));
+    pressCard('todos', 12);
     await bodyShown();
     expect(steps()).toEqual({ anterior: false, proximo: false });
     expect(segments()).toEqual({ all: 1, read: 1 });
@@ -109,7 +113,7 @@ describe('the micro-lesson reader', () => {
 
   it('says when the body could not be loaded, and loads it on request', async () => {
     await openPilulas({ idCategoriaHome: 2, beforeOpening: () => platform.current.addFault({ path: '/api/v1/pt-br/Pilulas/29/Detalhe/12', status: 500, body: { message: 'falhou' } }) });
-    fireEvent.press(within(screen.getByTestId('pilulas-lista-lidas')).getByTestId('pilula-card-12'));
+    pressCard('lidas', 12);
     await until(() => screen.queryByText('Não foi possível carregar a pílula.') !== null, 'the failure line');
     fireEvent.press(screen.getByTestId('pilula-falha-tentar'));
     await until(() => screen.queryByTestId('pilula-falha') === null && requestsTo(platform.current, '/Detalhe/12').length === 2, 'the body loaded again');
