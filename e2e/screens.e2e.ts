@@ -40,14 +40,12 @@ const CARD_NAMES = (node: string): Allowance => ({
   node,
   reason: 'the card is named by its whole title while it shows it cut',
 });
-const STACKED_MODAL: Allowance = {
-  rule: 'aria-allowed-attr',
-  node: '[aria-modal="true"]:not([role])',
-  reason: 'react-native-web keeps aria-modal on a modal under another one and takes its dialog role away',
-};
 
-/** A modal has finished coming in once react-native-web gives it its dialog role. */
-const modalShown = (page: Page) => expect(page.locator('[aria-modal="true"]:not([role="dialog"])')).toHaveCount(0);
+/** A modal has finished coming in once it is the one dialog, and the screen under it is inert. */
+const modalShown = async (page: Page) => {
+  await expect(page.locator('[role="dialog"][aria-modal="true"]')).toHaveCount(1);
+  await expect(page.locator('#root[inert]')).toHaveCount(1);
+};
 const COURSE_TABS: Allowance = {
   rule: 'label-content-name-mismatch',
   node: '[role="tab"][aria-label="Visao Geral"], [role="tab"][aria-label="Conteudo"]',
@@ -185,7 +183,6 @@ export const screens: ScreenVisit[] = [
   {
     name: 'sign-in refused',
     signedIn: false,
-    openFaults: [STACKED_MODAL],
     open: async ({ page }) => {
       await acceptPolicy(page);
       await typeCredentials(page, 'aluno', 'errada');
@@ -423,7 +420,6 @@ export const screens: ScreenVisit[] = [
   {
     name: 'micro-lessons',
     allow: [PILULA_TABS],
-    openFaults: [{ rule: 'nested-interactive', node: '[data-testid^="pilula-card-"]', reason: 'a card\'s comment and like buttons sit inside the card\'s own button' }],
     open: ({ page }) => openPilulas(page),
   },
   { name: 'micro-lesson', allow: [PILULA_TABS], open: ({ page }) => openPilula(page) },
@@ -459,6 +455,16 @@ export const screens: ScreenVisit[] = [
   },
   { name: 'certificates available', allow: [TAB_BAR], open: ({ page }) => openCertificados(page) },
   { name: 'certificates issued', allow: [TAB_BAR], open: ({ page }) => openEmitidos(page) },
+  {
+    name: 'certificate downloaded',
+    allow: [TAB_BAR],
+    open: async ({ page }) => {
+      await openEmitidos(page);
+      await page.getByTestId('certificados-emitidos').getByTestId('certificado-506').getByText('Download').click();
+      // The success message (white on its green) is on show for the check.
+      await expect(page.getByText('Certificado baixado!')).toBeVisible();
+    },
+  },
   {
     name: 'certificate share',
     allow: [TAB_BAR],
@@ -547,6 +553,29 @@ test('Tab on the sign-in screen stays on its own controls, and the side menu is 
   await openSideMenu(page);
   expect(await menuFocusable()).toBe(true);
   await expect(page.getByRole('button', { name: 'Fechar menu' })).toBeAttached();
+});
+
+test('an alert over the sign-in screen keeps Tab and the screen reader to itself, and gives the screen back when it closes', async ({ page, request }) => {
+  await resetPlatform(request);
+  await page.goto('/');
+  await acceptPolicy(page);
+  await typeCredentials(page, 'aluno', 'errada');
+  await page.getByTestId('login-entrar').click();
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toBeVisible();
+  const insideDialog: boolean[] = [];
+  for (let i = 0; i < 6; i++) {
+    await page.keyboard.press('Tab');
+    insideDialog.push(await page.evaluate(() => document.activeElement?.closest('[role="alertdialog"]') !== null));
+  }
+  expect(insideDialog).toEqual(Array(6).fill(true));
+  // The screen below is drawn but not there for assistive technology while the alert is up.
+  await expect(page.getByRole('button', { name: 'Entrar' })).toHaveCount(0);
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Entrar' })).toBeVisible();
+  await page.getByTestId('login-senha').focus();
+  await expect(page.getByTestId('login-senha')).toBeFocused();
 });
 
 test('a sign-in starts the home once: one profile, menu and systems request', async ({ page, request }) => {

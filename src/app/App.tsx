@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 import { ApiProvider } from '../api/ApiProvider';
 import { AlertHost } from '../platform/alert';
 import { keepDeferredWorkMoving } from '../platform/deferredWork';
+import { keepModalLayersApart } from '../platform/modalLayers';
 import { loadFonts, loadPictures } from '../platform/preload';
 import { hideSplash } from '../platform/splash';
 import { AuthProvider } from '../session/AuthProvider';
@@ -14,6 +15,7 @@ import { BundleProvider } from '../session/BundleProvider';
 import { UpdateDataProvider } from '../session/UpdateDataProvider';
 import { appStore, persistedStore } from '../store/appStore';
 import { beforeFirstScreen } from '../ui/assets/startAssets';
+import { applyFlashColors } from '../ui/widgets/flashColors';
 import AppStart from './AppStart';
 import CustomFallback from './CustomFallback';
 import { failureRecord, type FailureRecord } from './errorDetails';
@@ -21,8 +23,11 @@ import FailureBarrier from './FailureBarrier';
 import { reportStartFailure } from './reportStartFailure';
 import { runStartTask } from './runStartTask';
 
+applyFlashColors();
+
 const store = persistedStore.store ?? appStore;
 keepDeferredWorkMoving();
+keepModalLayersApart();
 const restore = persistedStore.persistor ?? (() => Promise.resolve());
 
 /**

@@ -40,7 +40,7 @@ export function dotOpacity(page: Animated.Value | Animated.AnimatedInterpolation
   return page.interpolate({ inputRange: [index - 1, index, index + 1], outputRange: [DOT_OFF, DOT_ON, DOT_OFF], extrapolate: 'clamp' });
 }
 
-function CardPress({ onPress, label, testID, style, children }: { onPress: () => void; label: string; testID: string; style: object; children: React.ReactNode }) {
+function CardPress({ onPress, label, testID, style, children }: { onPress: () => void; label?: string; testID: string; style: object; children: React.ReactNode }) {
   const [scale] = useState(() => new Animated.Value(1));
   const to = (toValue: number, duration: number, easing: (t: number) => number) => () =>
     Animated.timing(scale, { toValue, duration, easing, useNativeDriver: true }).start();
@@ -152,8 +152,9 @@ export function Destaques({ idSistema, navigation, banners = SEM_BANNERS }: Dest
         </CardPress>
       );
     }
+    // Named by what it shows (its title and text), which a screen reader reads in full.
     return (
-      <CardPress onPress={() => open(item)} label={item.titulo} testID={`destaque-${item.id}`} style={[styles.card, styles.row, card, { marginHorizontal: gutter / 2 }]}>
+      <CardPress onPress={() => open(item)} testID={`destaque-${item.id}`} style={[styles.card, styles.row, card, { marginHorizontal: gutter / 2 }]}>
         {picture ? <Image source={{ uri: picture }} resizeMode="cover" style={{ width: cardWidth / 1.95, height: cardHeight }} /> : null}
         <View style={styles.texts}>
           <Typography bold size={16} numberOfLines={2} color={palette.on.surface}>

@@ -16,8 +16,9 @@ export interface TrilhaCardProps {
   onPress: (trilha: TrilhaConhecimento) => void;
 }
 
-// A blocked path is drawn in greys only: its colours taken down to their grey tones.
-const CORES_BLOQUEADA = { area: '#BDBDBD', rodape: '#E6E6E6', texto: '#6B6B6B', icone: '#8C8C8C' };
+// A blocked path is drawn in greys only: its colours taken down to their grey tones, its text
+// still dark enough to read on its grey footer.
+const CORES_BLOQUEADA = { area: '#BDBDBD', rodape: '#E6E6E6', texto: '#595959', icone: '#8C8C8C' };
 const CORES_LIVRE = { area: palette.primary, rodape: palette.surface, texto: palette.on.surface, icone: palette.on.primary };
 
 /** The address of a path's picture on the management portal. */
@@ -45,7 +46,6 @@ export function TrilhaCard({ trilha, onPress }: TrilhaCardProps) {
     <Pressable
       testID={`trilha-card-${trilha.idTrilhaConhecimento}`}
       accessibilityRole="button"
-      accessibilityLabel={trilha.nome}
       accessibilityState={{ disabled: bloqueada }}
       onPress={press}
       style={[styles.card, elevations[3]]}

@@ -22,11 +22,16 @@ export interface AvisosListItemProps {
 function AvisosListItemCard({ keyValue, aviso, handleTitle, naoLidosSelected }: AvisosListItemProps) {
   const navigation = useNavigation<NavigationProp<MainStackParamList>>();
   const todos = !naoLidosSelected;
+  const visto = todos ? `Visto em: ${handleDate(aviso.dataVisualizado)}` : '';
+  const confirmado = todos ? `Confirmado em: ${handleDate(aviso.dataConfirmado)}` : '';
+  const inicio = todos ? handleDate(aviso.dataInicio) : '';
+  // The card shows its title cut; a screen reader hears it whole, then the rest of the card.
+  const nome = [aviso.titulo ?? '', visto, confirmado, inicio].filter((t) => t !== '').join(', ');
   return (
     <Pressable
       testID={`aviso-item-${keyValue}`}
       accessibilityRole="button"
-      accessibilityLabel={aviso.titulo}
+      accessibilityLabel={nome}
       style={styles.cartao}
       onPress={() => navigation.navigate('AvisoScreen', { aviso, redirectedFromListScreen: true })}
     >
@@ -34,14 +39,14 @@ function AvisosListItemCard({ keyValue, aviso, handleTitle, naoLidosSelected }: 
         <MaterialCommunityIcons name="email-outline" size={26} color={palette.on.primary} accessible={false} />
       </View>
       <View style={styles.meio}>
-        <Typography testID="aviso-item-titulo" bold size={14} color={palette.on.background} numberOfLines={1}>
+        <Typography testID="aviso-item-titulo" aria-hidden bold size={14} color={palette.on.background} numberOfLines={1}>
           {handleTitle(aviso.titulo)}
         </Typography>
         <Typography testID="aviso-item-visto" size={12} color={palette.on.background}>
-          {todos ? `Visto em: ${handleDate(aviso.dataVisualizado)}` : ''}
+          {visto}
         </Typography>
         <Typography testID="aviso-item-confirmado" size={12} color={palette.on.background}>
-          {todos ? `Confirmado em: ${handleDate(aviso.dataConfirmado)}` : ''}
+          {confirmado}
         </Typography>
       </View>
       <View style={styles.direita}>
@@ -52,7 +57,7 @@ function AvisosListItemCard({ keyValue, aviso, handleTitle, naoLidosSelected }: 
             </View>
           )}
           <Typography testID="aviso-item-inicio" size={12} color={palette.on.background}>
-            {todos ? handleDate(aviso.dataInicio) : ''}
+            {inicio}
           </Typography>
         </View>
         <MaterialCommunityIcons name="open-in-new" size={20} color={palette.on.background} accessible={false} />

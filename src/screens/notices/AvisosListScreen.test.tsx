@@ -32,10 +32,13 @@ const listRequests = () =>
 
 const FIELDS = ['titulo', 'visto', 'confirmado', 'inicio'] as const;
 
-/** The cards on screen, top first: each as its title, seen, confirmed and start texts, empty ones left out. */
+/**
+ * The cards on screen, top first: each as its title, seen, confirmed and start texts, empty ones
+ * left out. The cut title is drawn for the eye only (the card's name carries it whole).
+ */
 function cards(): string[][] {
   return screen.getAllByTestId(/^aviso-item-\d+$/).map((card) =>
-    FIELDS.map((f) => String(within(card).getByTestId(`aviso-item-${f}`).props.children)).filter((t) => t !== ''),
+    FIELDS.map((f) => String(within(card).getByTestId(`aviso-item-${f}`, { includeHiddenElements: true }).props.children)).filter((t) => t !== ''),
   );
 }
 
@@ -84,6 +87,8 @@ describe('the notices list', () => {
     expect(cards().every((texts) => texts.length === 1)).toBe(true);
     expect(calendars()).toEqual(Array(6).fill(false));
     expect(screen.getByTestId('avisos-ver-mais')).toBeTruthy();
+    // A screen reader hears a cut title whole.
+    expect(screen.getByRole('button', { name: 'Boas-vindas ao novo portal' })).toBeTruthy();
   });
 
   it('"Ver mais" adds the next six and keeps every notice already shown', async () => {

@@ -63,7 +63,8 @@ export function Tile({ text, color, onPress, restrictions = [], counter, busy = 
     <View style={styles.wrap} testID={testID}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={text}
+        // The count drawn on the tile is part of what it says.
+        accessibilityLabel={counter && text ? `${text}, ${counter}` : text}
         accessibilityState={{ busy }}
         onPress={press}
         style={[styles.tile, { backgroundColor: color ?? 'transparent' }]}

@@ -135,12 +135,12 @@ describe('course system tiles', () => {
 describe('micro-lesson tiles', () => {
   it('count the unread micro-lessons of the system\'s type, draw a category\'s own icon without a colour, and open its tab', async () => {
     const { navigationRef } = renderTiles([pilulas]);
-    await until(() => screen.queryByRole('button', { name: 'Recentes', busy: false }) !== null, 'the unread count');
-    // The seed has three unread micro-lessons of type 3.
+    // The seed has three unread micro-lessons of type 3; the tile says its count too.
+    await until(() => screen.queryByRole('button', { name: 'Recentes, 3', busy: false }) !== null, 'the unread count');
     expect(within(within(screen.getByTestId('tile-31-recentes')).getByTestId('tile-counter')).getByText('3')).toBeTruthy();
     // Micro-lesson systems ignore the device flag.
     expect(screen.queryByTestId('tile-restrictions')).toBeNull();
-    expect(labels()).toEqual(['Recentes', 'Segurança', 'Comunicação']);
+    expect(labels()).toEqual(['Recentes, 3', 'Segurança', 'Comunicação']);
     const tileColour = (name: string) => StyleSheet.flatten(screen.getByRole('button', { name }).props.style).backgroundColor as string;
     expect([tileColour('Segurança'), tileColour('Comunicação')]).toEqual(['transparent', '#16A085']);
 

@@ -1,0 +1,57 @@
+/*
+ * In the browser a React Native modal is a layer appended to the page's body. react-native-web
+ * gives the top layer its dialog role and leaves the app and any layer under it as they are: Tab
+ * walks out of the dialog into the screen behind, a screen reader reads that screen too, and a
+ * layer under another keeps `aria-modal` without a role (an attribute no element may carry so).
+ * This keeps the layers apart: while a dialog is open, the app's root and every layer under it
+ * are inert (out of the tab order and of the accessibility tree), and a lower layer drops
+ * `aria-modal` until it is the top one again.
+ */
+
+const UNDER = 'data-modal-under';
+const APP_INERT = 'data-inert-for-modal';
+
+function apply(): void {
+  const root = document.getElementById('root');
+  const layers = Array.from(document.body.children).filter(
+    (el): el is HTMLElement => el instanceof HTMLElement && el !== root && el.querySelector(`[aria-modal="true"], [${UNDER}]`) !== null,
+  );
+  let dialogOpen = false;
+  for (const layer of layers) {
+    const modal = layer.querySelector<HTMLElement>(`[aria-modal="true"]:not([role="alertdialog"]), [${UNDER}]`);
+    if (!modal) continue;
+    const top = modal.getAttribute('role') === 'dialog';
+    if (top) {
+      dialogOpen = true;
+      if (modal.hasAttribute(UNDER)) {
+        modal.removeAttribute(UNDER);
+        modal.setAttribute('aria-modal', 'true');
+      }
+      if (layer.inert) layer.inert = false;
+    } else {
+      if (modal.getAttribute('aria-modal') === 'true') {
+        modal.removeAttribute('aria-modal');
+        modal.setAttribute(UNDER, '');
+      }
+      if (!layer.inert) layer.inert = true;
+    }
+  }
+  if (!root) return;
+  if (dialogOpen && !root.inert) {
+    root.inert = true;
+    root.setAttribute(APP_INERT, '');
+  } else if (!dialogOpen && root.hasAttribute(APP_INERT)) {
+    root.inert = false;
+    root.removeAttribute(APP_INERT);
+  }
+}
+
+let watching = false;
+
+export function keepModalLayersApart(): void {
+  if (watching || typeof document === 'undefined' || typeof MutationObserver === 'undefined') return;
+  watching = true;
+  // Changes made here are seen again, and then change nothing.
+  new MutationObserver(apply).observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['role', 'aria-modal'] });
+  apply();
+}
