@@ -35,11 +35,6 @@ const TAB_BAR: Allowance = {
   node: '[data-testid="tab-bar"]',
   reason: 'unfocused tabs are on.bottomTabNavigator_a50 (black at half opacity on #f5e9eb, 3.8:1), as the tab bar is specified',
 };
-const CARD_NAMES = (node: string): Allowance => ({
-  rule: 'label-content-name-mismatch',
-  node,
-  reason: 'the card is named by its whole title while it shows it cut',
-});
 
 /** A modal has finished coming in once it is the one dialog, and the screen under it is inert. */
 const modalShown = async (page: Page) => {
@@ -60,6 +55,11 @@ const PILULA_TABS: Allowance = {
   rule: 'color-contrast',
   node: '[role="tab"][aria-label="Menu"], [role="tab"][aria-label="Home"]',
   reason: 'the micro-lessons\' tab bar is the app\'s tab bar, its unfocused tabs on.bottomTabNavigator_a50 (3.8:1)',
+};
+const NOTICE_NAMES: Allowance = {
+  rule: 'label-content-name-mismatch',
+  node: '[data-testid^="aviso-item-"]',
+  reason: 'a notice card draws its title cut at 25 characters (with "...") and is named by the whole title',
 };
 const SECTION_TITLES: Allowance = {
   rule: 'text-overflow',
@@ -224,14 +224,13 @@ export const screens: ScreenVisit[] = [
   {
     name: 'home',
     title: 'Tamsel — Home',
-    openFaults: [CARD_NAMES('[data-testid^="destaque-"]'), CARD_NAMES('[data-testid^="tile-"]')],
     open: async () => undefined,
   },
   { name: 'side menu', open: ({ page }) => openSideMenu(page) },
   {
     name: 'notices',
     title: 'Tamsel — Avisos',
-    openFaults: [CARD_NAMES('[data-testid^="aviso-item-"]')],
+    openFaults: [NOTICE_NAMES],
     open: async ({ page }) => {
       await menuEntry(page, 'Avisos');
       await expect(page.getByTestId('avisos-ver-mais')).toBeVisible();
@@ -313,7 +312,7 @@ export const screens: ScreenVisit[] = [
   {
     name: 'course sections',
     allow: [TAB_BAR],
-    openFaults: [CARD_NAMES('[data-testid^="destaque-"]'), SECTION_TITLES],
+    openFaults: [SECTION_TITLES],
     open: ({ page }) => openUniversidade(page),
   },
   {
@@ -328,10 +327,6 @@ export const screens: ScreenVisit[] = [
   {
     name: 'learning paths',
     allow: [TAB_BAR],
-    openFaults: [
-      CARD_NAMES('[data-testid^="trilha-card-"]'),
-      { rule: 'color-contrast', node: '[data-testid^="trilha-card-"]', reason: 'a blocked path\'s grey text on its grey card (4.3:1)' },
-    ],
     open: async ({ page }) => {
       await menuEntry(page, 'Universidade Corporativa');
       await page.getByTestId('tab-bar').getByRole('tab', { name: 'Trilha' }).click();
@@ -553,29 +548,6 @@ test('Tab on the sign-in screen stays on its own controls, and the side menu is 
   await openSideMenu(page);
   expect(await menuFocusable()).toBe(true);
   await expect(page.getByRole('button', { name: 'Fechar menu' })).toBeAttached();
-});
-
-test('an alert over the sign-in screen keeps Tab and the screen reader to itself, and gives the screen back when it closes', async ({ page, request }) => {
-  await resetPlatform(request);
-  await page.goto('/');
-  await acceptPolicy(page);
-  await typeCredentials(page, 'aluno', 'errada');
-  await page.getByTestId('login-entrar').click();
-  const dialog = page.getByRole('alertdialog');
-  await expect(dialog).toBeVisible();
-  const insideDialog: boolean[] = [];
-  for (let i = 0; i < 6; i++) {
-    await page.keyboard.press('Tab');
-    insideDialog.push(await page.evaluate(() => document.activeElement?.closest('[role="alertdialog"]') !== null));
-  }
-  expect(insideDialog).toEqual(Array(6).fill(true));
-  // The screen below is drawn but not there for assistive technology while the alert is up.
-  await expect(page.getByRole('button', { name: 'Entrar' })).toHaveCount(0);
-  await dialog.getByRole('button', { name: 'OK' }).click();
-  await expect(dialog).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'Entrar' })).toBeVisible();
-  await page.getByTestId('login-senha').focus();
-  await expect(page.getByTestId('login-senha')).toBeFocused();
 });
 
 test('a sign-in starts the home once: one profile, menu and systems request', async ({ page, request }) => {

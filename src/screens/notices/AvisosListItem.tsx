@@ -39,7 +39,7 @@ function AvisosListItemCard({ keyValue, aviso, handleTitle, naoLidosSelected }: 
         <MaterialCommunityIcons name="email-outline" size={26} color={palette.on.primary} accessible={false} />
       </View>
       <View style={styles.meio}>
-        <Typography testID="aviso-item-titulo" aria-hidden bold size={14} color={palette.on.background} numberOfLines={1}>
+        <Typography testID="aviso-item-titulo" bold size={14} color={palette.on.background} numberOfLines={1}>
           {handleTitle(aviso.titulo)}
         </Typography>
         <Typography testID="aviso-item-visto" size={12} color={palette.on.background}>

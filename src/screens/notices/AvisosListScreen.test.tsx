@@ -32,13 +32,10 @@ const listRequests = () =>
 
 const FIELDS = ['titulo', 'visto', 'confirmado', 'inicio'] as const;
 
-/**
- * The cards on screen, top first: each as its title, seen, confirmed and start texts, empty ones
- * left out. The cut title is drawn for the eye only (the card's name carries it whole).
- */
+/** The cards on screen, top first: each as its title, seen, confirmed and start texts, empty ones left out. */
 function cards(): string[][] {
   return screen.getAllByTestId(/^aviso-item-\d+$/).map((card) =>
-    FIELDS.map((f) => String(within(card).getByTestId(`aviso-item-${f}`, { includeHiddenElements: true }).props.children)).filter((t) => t !== ''),
+    FIELDS.map((f) => String(within(card).getByTestId(`aviso-item-${f}`).props.children)).filter((t) => t !== ''),
   );
 }
 
