@@ -8,9 +8,7 @@ import { trackEventFull } from '../../analytics/Analytics';
 import { errorEvents } from '../../analytics/events';
 import type { DrawerParamList } from '../../navigation/routes';
 import { alert } from '../../platform/alert';
-import { getBuildSettings } from '../../platform/buildSettings';
 import { requestCameraPermission, takePhoto } from '../../platform/camera';
-import { device } from '../../platform/device';
 import { requestMediaLibraryPermission } from '../../platform/mediaLibrary';
 import { handleManifestBundleId } from '../../session/handleManifestBundleId';
 import { accountActions } from '../../store/actions/accountActions';
@@ -29,6 +27,7 @@ import { palette } from '../../ui/palette/palette';
 import { Typography } from '../../ui/Typography';
 import { mensagemDoServidor } from './respostaServidor';
 import { cadastroVazio, validarCadastro, type ValoresCadastro } from './validarCadastro';
+import { useDadosDaInstalacao } from './dadosDaInstalacao';
 
 export const CADASTRO_REALIZADO = 'Cadastro realizado com sucesso! Entre com seu CPF e sua senha.';
 export const SEM_ESTADOS = 'Não foi possível carregar os estados.';
@@ -60,9 +59,7 @@ export function CadastroScreen() {
   const navigation = useNavigation<DrawerNavigationProp<DrawerParamList>>();
   const { actionGetStates, actionSetCurrentState, actionCreateUser } = useActions(accountActions);
   const resources = useAppSelector((s) => s.UserReducer.resources);
-  const pushToken = useAppSelector((s) => s.UserReducer.pushToken);
-  const osVersion = useAppSelector((s) => s.UserReducer.osVersion);
-  const deviceName = useAppSelector((s) => s.UserReducer.device);
+  const dadosDaInstalacao = useDadosDaInstalacao();
   const enderecoPedido = useAppSelector((s) => s.UserReducer.flCidadeAutoCadastro);
   const { states, cities } = useAppSelector((s) => s.UserReducer.location);
 
@@ -149,18 +146,9 @@ export function CadastroScreen() {
     if (busy || Object.keys(validarCadastro(valores, enderecoPedido)).length > 0) return;
     setBusy(true);
     try {
-      const settings = getBuildSettings();
       await actionCreateUser({
         ...valores,
-        grant_type: 'password',
-        registrationId: pushToken ?? '',
-        ip: '',
-        versaoOS: osVersion,
-        installationId: await device.getInstallationId(),
-        versaoApp: settings.VERSION ?? 'tamsel',
-        device: deviceName,
-        ClienteId: settings.KeyClientId ?? '',
-        ClienteSecret: settings.KeyClientSecret ?? '',
+        ...(await dadosDaInstalacao()),
         imagem: foto ?? '',
         bundleId: handleManifestBundleId() ?? '',
       });

@@ -52,6 +52,7 @@ import ParceriaSelectScreen from './ParceriaSelectScreen';
 import PoliticaPrivacidadeModal from './PoliticaPrivacidadeModal';
 import { RecuperarSenha } from './RecuperarSenha';
 import { aceitePadrao, aceiteVencido, isPoliticaAceite, novoAceite, POLITICA_KEY, type PoliticaAceite } from './politicaAceite';
+import { useDadosDaInstalacao } from './dadosDaInstalacao';
 
 const { background, logo } = appImages;
 
@@ -82,8 +83,7 @@ export default function Login({ navigation, route }: Props) {
   const lembrarUsuario = useAppSelector((s) => s.UserReducer.lembrarUsuario);
   const permiteCadastro = useAppSelector((s) => s.UserReducer.permiteCadastro);
   const pushToken = useAppSelector((s) => s.UserReducer.pushToken);
-  const osVersion = useAppSelector((s) => s.UserReducer.osVersion);
-  const deviceName = useAppSelector((s) => s.UserReducer.device);
+  const dadosDaInstalacao = useDadosDaInstalacao();
   const initialUser = useAppSelector((s) => (s.UserReducer.lembrarUsuario ? (s.UserReducer.username ?? '') : ''));
 
   const [user, setUser] = useState(initialUser);
@@ -168,20 +168,7 @@ export default function Login({ navigation, route }: Props) {
 
   /** Checks the typed credentials against those kept from earlier online sign-ins on this device. */
   const offlineCheck = async () => {
-    const settings = getBuildSettings();
-    const registro: RegistroLogin = {
-      UserName: user,
-      Password: password,
-      grant_type: 'password',
-      registrationId: pushToken ?? '',
-      versaoOS: osVersion,
-      installationId: await device.getInstallationId(),
-      versaoApp: settings.VERSION ?? 'tamsel',
-      device: deviceName,
-      ClienteId: settings.KeyClientId ?? '',
-      ClienteSecret: settings.KeyClientSecret ?? '',
-      ip: '',
-    };
+    const registro: RegistroLogin = { UserName: user, Password: password, ...(await dadosDaInstalacao()) };
     const match = await actionDoLogin(registro, (r) => offlineService.ValidarUsuario(r));
     if (!match) throw new Error(CREDENCIAIS_OFFLINE_INVALIDAS);
   };
