@@ -51,7 +51,18 @@ let watching = false;
 export function keepModalLayersApart(): void {
   if (watching || typeof document === 'undefined' || typeof MutationObserver === 'undefined') return;
   watching = true;
-  // Changes made here are seen again, and then change nothing.
-  new MutationObserver(apply).observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['role', 'aria-modal'] });
-  apply();
+  // Only the layers are watched, never the app's own tree, whose every render would otherwise
+  // come through here. Changes made here are seen again, and then change nothing.
+  const inLayers = new MutationObserver(apply);
+  const watched = new WeakSet<Element>();
+  const watchLayers = () => {
+    for (const layer of Array.from(document.body.children)) {
+      if (layer.id === 'root' || watched.has(layer)) continue;
+      watched.add(layer);
+      inLayers.observe(layer, { childList: true, subtree: true, attributes: true, attributeFilter: ['role', 'aria-modal'] });
+    }
+    apply();
+  };
+  new MutationObserver(watchLayers).observe(document.body, { childList: true });
+  watchLayers();
 }
