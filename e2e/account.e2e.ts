@@ -1,20 +1,14 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { join } from 'node:path';
 
-import { ALUNO, acceptPolicy, alertDialog, closeBanner, failNext, homeScreen, openSideMenu, requestLog, resetPlatform, signIn, typeCredentials } from './learner';
+import { ALUNO, acceptPolicy, alertDialog, closeBanner, expectNoPageErrors, failNext, homeScreen, openSideMenu, requestLog, resetPlatform, signIn, typeCredentials } from './learner';
 
 test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
 
-let pageErrors: string[] = [];
+expectNoPageErrors();
 
-test.beforeEach(async ({ page, request }) => {
+test.beforeEach(async ({ request }) => {
   await resetPlatform(request);
-  pageErrors = [];
-  page.on('pageerror', (err) => pageErrors.push(err.message));
-});
-
-test.afterEach(() => {
-  expect(pageErrors).toEqual([]);
 });
 
 const FOTO = join(__dirname, '../sample-platform/packages/CNV102/imagens/capa.png');

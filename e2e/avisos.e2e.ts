@@ -1,20 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { alertDialog, failNext, homeScreen, openSideMenu, requestLog, resetPlatform, signIn, storedFiles } from './learner';
+import { alertDialog, expectNoPageErrors, failNext, homeScreen, openSideMenu, requestLog, resetPlatform, signIn, storedFiles } from './learner';
 
 test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
 
-let pageErrors: string[] = [];
-
-test.beforeEach(async ({ page, request }) => {
-  await resetPlatform(request);
-  pageErrors = [];
-  page.on('pageerror', (err) => pageErrors.push(err.message));
-});
-
 // Whatever the server answers, no script of the app fails.
-test.afterEach(() => {
-  expect(pageErrors).toEqual([]);
+expectNoPageErrors();
+
+test.beforeEach(async ({ request }) => {
+  await resetPlatform(request);
 });
 
 async function openNotices(page: Page) {

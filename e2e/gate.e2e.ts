@@ -1,21 +1,15 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { alertDialog, closeBanner, failNext, homeScreen, requestLog, resetPlatform, signIn } from './learner';
+import { alertDialog, closeBanner, expectNoPageErrors, failNext, homeScreen, requestLog, resetPlatform, signIn } from './learner';
 
 test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
 
-let pageErrors: string[] = [];
+expectNoPageErrors();
 
 // The three notices that lock the screen exist from sign-in on.
-test.beforeEach(async ({ page, request }) => {
+test.beforeEach(async ({ request }) => {
   await resetPlatform(request);
   expect((await request.post('/__settings', { data: { travaTela: true } })).ok()).toBe(true);
-  pageErrors = [];
-  page.on('pageerror', (err) => pageErrors.push(err.message));
-});
-
-test.afterEach(() => {
-  expect(pageErrors).toEqual([]);
 });
 
 /** The locking notices as the platform lists them: the last one opens on top. */

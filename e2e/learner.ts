@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 /** The sample platform's learner of a single-organisation build. */
 export const ALUNO = { login: 'aluno', senha: 'senha123' };
@@ -145,5 +145,35 @@ export async function markSignInShown(page: Page): Promise<void> {
       watch.disconnect();
     });
     watch.observe(document, { childList: true, subtree: true });
+  });
+}
+
+/**
+ * From the signed-in home, reloads the app with its about-app record not found, which leads to the
+ * not-found screen. The signed-in app's own first request for the record must have come in first,
+ * or it would take the fault itself (the sign-in screen asks for the record too, before the token).
+ */
+export async function openNotFound(page: Page, request: APIRequestContext): Promise<void> {
+  const SOBRE = '/api/v1/pt-br/Parceria/Sobre/';
+  const askedSinceSignIn = async () => {
+    const log = await requestLog(request);
+    const signedInAt = log.findLastIndex((r) => r.method === 'POST' && r.path === '/oauth2/token');
+    return signedInAt >= 0 && log.slice(signedInAt).some((r) => r.path.startsWith(SOBRE));
+  };
+  await expect.poll(askedSinceSignIn).toBe(true);
+  await failNext(request, { path: `${SOBRE}*`, status: 404, body: '404 - File or directory not found.' });
+  await page.reload();
+  await expect(page.getByText('Ops!', { exact: true })).toBeVisible();
+}
+
+/** Called at a test file's top: each of its tests fails when a script of the app threw on its page. */
+export function expectNoPageErrors(): void {
+  let errors: string[] = [];
+  test.beforeEach(({ page }) => {
+    errors = [];
+    page.on('pageerror', (err) => errors.push(err.message));
+  });
+  test.afterEach(() => {
+    expect(errors).toEqual([]);
   });
 }

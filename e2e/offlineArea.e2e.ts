@@ -30,12 +30,17 @@ async function openArea(page: Page, signInFirst = true) {
     await page.goto('/');
     await signIn(page);
   }
+  await pressOfflineTile(page);
+  await expect(page.getByTestId('area-offline-aba-cursos')).toBeVisible();
+}
+
+/** Presses the corporate university's "Off-line" tile once the home shows. */
+async function pressOfflineTile(page: Page) {
   await expect(homeScreen(page)).toBeVisible({ timeout: 20_000 });
   const tile = page.getByTestId('tile-block-7').getByRole('button', { name: 'Off-line' });
   // The floating contact button may lie over the tile on a phone: taken from the keyboard.
   await tile.focus();
   await page.keyboard.press('Enter');
-  await expect(page.getByTestId('area-offline-aba-cursos')).toBeVisible();
 }
 
 const cards = (page: Page) => page.locator('[data-testid^="co-card-"]:not([data-testid*="actions"])').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
@@ -149,10 +154,7 @@ test('with the compliance notice blocking the system, the notice comes first, an
   expect((await request.post('/__settings', { data: { bloqueiaSistemas: [7] } })).status()).toBe(204);
   await page.goto('/');
   await signIn(page);
-  await expect(homeScreen(page)).toBeVisible({ timeout: 20_000 });
-  const tile = page.getByTestId('tile-block-7').getByRole('button', { name: 'Off-line' });
-  await tile.focus();
-  await page.keyboard.press('Enter');
+  await pressOfflineTile(page);
   const aceitar = page.getByTestId('aviso-aceitar').filter({ visible: true });
   await expect(page.getByTestId('aviso-titulo').filter({ visible: true })).toHaveText('Treinamento obrigatório de compliance');
   await expect(page.getByTestId('area-offline-aba-cursos')).toBeHidden();

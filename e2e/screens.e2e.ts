@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type BrowserContext, type Page } from '@playwright/test';
 
-import { acceptPolicy, closeBanner, homeScreen, openSideMenu, requestLog, resetPlatform, signIn, typeCredentials } from './learner';
+import { acceptPolicy, closeBanner, homeScreen, openNotFound, openSideMenu, requestLog, resetPlatform, signIn, typeCredentials } from './learner';
 import { checkScreen, NO_FINDINGS, SIZES, type Allowance } from './screenChecks';
 
 /** What a screen's way in may use. */
@@ -345,18 +345,7 @@ export const screens: ScreenVisit[] = [
   {
     name: 'not found',
     title: 'Tamsel — Página não encontrada',
-    open: async ({ page, request }) => {
-      const SOBRE = '/api/v1/pt-br/Parceria/Sobre/';
-      const askedSinceSignIn = async () => {
-        const log = await requestLog(request);
-        const signedInAt = log.findLastIndex((r) => r.method === 'POST' && r.path === '/oauth2/token');
-        return signedInAt >= 0 && log.slice(signedInAt).some((r) => r.path.startsWith(SOBRE));
-      };
-      await expect.poll(askedSinceSignIn).toBe(true);
-      await request.post('/__fault', { data: { path: `${SOBRE}*`, status: 404, body: '404 - File or directory not found.' } });
-      await page.reload();
-      await expect(page.getByText('Ops!', { exact: true })).toBeVisible();
-    },
+    open: ({ page, request }) => openNotFound(page, request),
   },
   {
     name: 'course details',

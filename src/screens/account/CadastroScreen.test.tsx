@@ -48,6 +48,14 @@ function fill(cpf = '529.982.247-25') {
   fireEvent.changeText(screen.getByTestId('cadastro-telefone'), '11987654321');
 }
 
+/** Picks SP and Santos, then presses "Salvar". */
+async function saveInSantos() {
+  choose('cadastro-estado', 'SP');
+  await until(() => screen.queryByTestId('cadastro-cidade') !== null, 'the cities of SP');
+  choose('cadastro-cidade', 'Santos');
+  fireEvent.press(screen.getByTestId('cadastro-salvar'));
+}
+
 describe('self sign-up', () => {
   it('shows no message before the first "Salvar", then one per field, and sends nothing', async () => {
     await openSignUp();
@@ -83,10 +91,7 @@ describe('self sign-up', () => {
     fireEvent.press(screen.getByTestId('cadastro-foto'));
     await until(() => screen.queryByTestId('cadastro-foto-imagem') !== null, 'the photo');
     fill();
-    choose('cadastro-estado', 'SP');
-    await until(() => screen.queryByTestId('cadastro-cidade') !== null, 'the cities of SP');
-    choose('cadastro-cidade', 'Santos');
-    fireEvent.press(screen.getByTestId('cadastro-salvar'));
+    await saveInSantos();
     await until(() => lastAlert() !== undefined, 'the end of the sign-up');
 
     expect(lastAlert()).toMatchObject({ title: 'Atenção', message: CADASTRO_REALIZADO });
@@ -102,10 +107,7 @@ describe('self sign-up', () => {
     expect(screen.getByTestId('cadastro-nome').props.value).toBe('');
     expect(screen.queryByTestId('cadastro-foto-imagem')).toBeNull();
     fill('52998224725');
-    choose('cadastro-estado', 'SP');
-    await until(() => screen.queryByTestId('cadastro-cidade') !== null, 'the cities of SP');
-    choose('cadastro-cidade', 'Santos');
-    fireEvent.press(screen.getByTestId('cadastro-salvar'));
+    await saveInSantos();
     await until(() => shownAlerts().length === 2, 'the refusal');
     expect(lastAlert()).toMatchObject({ title: 'Atenção', message: 'Já existe um cadastro com este CPF.' });
     expect(screen.getByTestId('cadastro-nome').props.value).toBe('Rita Lima');
@@ -135,10 +137,7 @@ describe('self sign-up', () => {
     setNextPhoto(new Error('camera unavailable'));
     fireEvent.press(screen.getByTestId('cadastro-foto'));
     fill();
-    choose('cadastro-estado', 'SP');
-    await until(() => screen.queryByTestId('cadastro-cidade') !== null, 'the cities of SP');
-    choose('cadastro-cidade', 'Santos');
-    fireEvent.press(screen.getByTestId('cadastro-salvar'));
+    await saveInSantos();
     await until(() => lastAlert() !== undefined, 'the end of the sign-up');
     expect(screen.queryByTestId('cadastro-foto-imagem')).toBeNull();
     expect(JSON.parse(sent(CREATE)[0]!.body).imagem).toBe('');
