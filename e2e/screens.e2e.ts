@@ -61,11 +61,6 @@ const NOTICE_NAMES: Allowance = {
   node: '[data-testid^="aviso-item-"]',
   reason: 'a notice card draws its title cut at 25 characters (with "...") and is named by the whole title',
 };
-const SECTION_TITLES: Allowance = {
-  rule: 'text-overflow',
-  node: '[data-testid^="secao-"]',
-  reason: 'a row title taller than its row box at the web pixel ratio',
-};
 
 const settings = async (request: APIRequestContext, data: Record<string, unknown>) =>
   expect((await request.post('/__settings', { data })).ok()).toBe(true);
@@ -312,7 +307,6 @@ export const screens: ScreenVisit[] = [
   {
     name: 'course sections',
     allow: [TAB_BAR],
-    openFaults: [SECTION_TITLES],
     open: ({ page }) => openUniversidade(page),
   },
   {
@@ -364,7 +358,6 @@ export const screens: ScreenVisit[] = [
   {
     name: 'author',
     allow: [TAB_BAR, AUTHOR_TITLES],
-    openFaults: [{ rule: 'text-overflow', node: '[data-testid="autor-screen"]', reason: 'the course list\'s title taller than its row box at the web pixel ratio' }],
     open: async ({ page }) => {
       await openCourse(page);
       await page.getByTestId('autor-card-Marina Albuquerque').click();

@@ -12,7 +12,7 @@ describe('Block', () => {
     ['a longer padding list', { padding: [1, 2, 3, 4, 5] }, { paddingTop: 1, paddingRight: 2, paddingBottom: 3, paddingLeft: 4 }],
     ['two margins', { margin: [5, 10] }, { marginTop: 5, marginBottom: 5, marginLeft: 10, marginRight: 10 }],
     ['no flex given', {}, { flex: 1 }],
-    ['flex false', { flex: false }, { flex: 0 }],
+    ['flex false: its own size, neither grown nor shrunk', { flex: false }, { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' }],
     ['a flex factor', { flex: 3 }, { flex: 3 }],
     ['a theme colour name', { color: 'gray2' }, { backgroundColor: '#C5CCD6' }],
     ['a raw colour', { color: '#101010' }, { backgroundColor: '#101010' }],

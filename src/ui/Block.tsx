@@ -78,7 +78,7 @@ export class Block extends Component<BlockProps> {
     const blockStyle = [
       styles.block,
       typeof flex === 'number' && { flex },
-      flex === false && { flex: 0 },
+      flex === false && styles.inflexible,
       row && styles.row,
       column && styles.column,
       center && styles.center,
@@ -113,6 +113,9 @@ export class Block extends Component<BlockProps> {
 
 const styles = StyleSheet.create({
   block: { flex: 1 },
+  // What flex 0 means to React Native: sized by its own width and height. The browser reads
+  // `flex: 0` as a zero basis that may shrink, which folded a row with a set height to nothing.
+  inflexible: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
   row: { flexDirection: 'row' },
   column: { flexDirection: 'column' },
   center: { alignItems: 'center' },
