@@ -470,6 +470,23 @@ export const screens: ScreenVisit[] = [
     },
   },
   {
+    name: 'offline screen',
+    title: 'Tamsel — Offline',
+    signedIn: false,
+    open: async ({ page, request, context }) => {
+      // Without the offline area, a system picked without a connection leads here.
+      await settings(request, { areaOffline: false });
+      await signIn(page);
+      await expect(homeScreen(page)).toBeVisible();
+      await context.setOffline(true);
+      await expect(page.getByTestId('app-bar-offline')).toBeVisible();
+      await menuEntry(page, 'Universidade Corporativa');
+      await expect(page.getByTestId('shell-error-button')).toBeVisible();
+      // Whole: its picture drawn, though it could no longer be fetched.
+      await expect.poll(() => page.getByTestId('shell-error-picture').locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    },
+  },
+  {
     name: 'home without a connection',
     open: async ({ page, context }) => {
       await context.setOffline(true);
@@ -544,4 +561,28 @@ test('a sign-in starts the home once: one profile, menu and systems request', as
     return ['/api/v1/pt-br/Auth/Perfil', '/api/v1/pt-br/auth/menu/1', '/api/v1/pt-br/Auth/Sistema'].map((path) => log.filter((r) => r.path === path).length);
   };
   expect(await startRequests()).toEqual([1, 1, 1]);
+});
+
+test('from the moment an alert comes in, Tab stays on it and never reaches the screen behind', async ({ page, request }) => {
+  await resetPlatform(request);
+  await page.goto('/');
+  await acceptPolicy(page);
+  await typeCredentials(page, 'aluno', 'errada');
+  await page.getByTestId('login-entrar').click();
+  const aviso = page.getByRole('alertdialog');
+  await expect(aviso).toBeVisible();
+  // Pressed at once, while the alert still fades in, and on after it has.
+  const behind: string[] = [];
+  for (let i = 0; i < 8; i++) {
+    await page.keyboard.press('Tab');
+    const inApp = await page.evaluate(() => document.activeElement?.closest('#root') ? (document.activeElement.textContent ?? document.activeElement.tagName) : null);
+    if (inApp !== null) behind.push(inApp);
+  }
+  expect(behind).toEqual([]);
+  await expect(page.locator('[role="dialog"][aria-modal="true"]')).toHaveCount(1);
+  await aviso.getByRole('button', { name: 'OK' }).click();
+  await expect(aviso).toBeHidden();
+  await expect(page.locator('#root[inert]')).toHaveCount(0);
+  await page.getByTestId('login-senha').focus();
+  await expect(page.getByTestId('login-senha')).toBeFocused();
 });

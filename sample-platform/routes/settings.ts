@@ -1,6 +1,6 @@
 import type { RouteModule } from '../server';
 import type { PlatformState } from '../state';
-import { contatosParaRevisao } from '../seedAccount';
+import { contatosParaRevisao, DEMO_BUNDLE_ID } from '../seedAccount';
 import { isRecord } from './routeHelpers';
 
 /** One setting of `POST /__settings`: what its value must be, and what it changes. */
@@ -52,6 +52,16 @@ const SETTINGS: Record<string, Setting> = {
     apply: (state, v: number[]) => {
       const aviso = state.data.avisos.porLogin[ALUNO]?.find((a) => a.idAviso === AVISO_COMPLIANCE);
       if (aviso) aviso.bloqueiaSistemas = [...v];
+    },
+  },
+  // The demo build's offline area is on (it is by default); off, a system picked without a
+  // connection leads to the offline screen instead.
+  areaOffline: {
+    expected: 'true or false',
+    valid: isFlag,
+    apply: (state, v: boolean) => {
+      const sobre = state.data.account.sobreApp[DEMO_BUNDLE_ID];
+      if (sobre) sobre.offLine = v;
     },
   },
   // The learner's profile demands a password change.

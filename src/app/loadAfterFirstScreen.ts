@@ -1,5 +1,6 @@
+import { holdPictures } from '../platform/heldPictures';
 import { loadFonts, loadPictures } from '../platform/preload';
-import { afterFirstScreen } from '../ui/assets/startAssets';
+import { afterFirstScreen, heldForOffline } from '../ui/assets/startAssets';
 
 function warn(failure: unknown): void {
   console.warn('Arquivo do aplicativo não foi carregado:', failure instanceof Error ? failure.message : failure);
@@ -14,7 +15,7 @@ function warn(failure: unknown): void {
  */
 export function loadAfterFirstScreen(alsoLoad?: () => void): void {
   const { fonts, pictures } = afterFirstScreen;
-  const hasFiles = Object.keys(fonts).length > 0 || pictures.length > 0;
+  const hasFiles = Object.keys(fonts).length > 0 || pictures.length > 0 || heldForOffline.length > 0;
   if (!hasFiles && !alsoLoad) return;
   // A frame callback runs just before the next paint; the task it queues, just after it.
   requestAnimationFrame(() =>
@@ -23,6 +24,7 @@ export function loadAfterFirstScreen(alsoLoad?: () => void): void {
       if (!hasFiles) return;
       loadFonts({ ...fonts }).catch(warn);
       loadPictures([...pictures]).catch(warn);
+      holdPictures(heldForOffline).catch(warn);
     }, 0),
   );
 }

@@ -13,16 +13,17 @@ const APP_INERT = 'data-inert-for-modal';
 
 function apply(): void {
   const root = document.getElementById('root');
-  const layers = Array.from(document.body.children).filter(
-    (el): el is HTMLElement => el instanceof HTMLElement && el !== root && el.querySelector(`[aria-modal="true"], [${UNDER}]`) !== null,
-  );
-  let dialogOpen = false;
-  for (const layer of layers) {
+  const modals = Array.from(document.body.children).flatMap((layer) => {
+    if (!(layer instanceof HTMLElement) || layer === root) return [];
     const modal = layer.querySelector<HTMLElement>(`[aria-modal="true"]:not([role="alertdialog"]), [${UNDER}]`);
-    if (!modal) continue;
-    const top = modal.getAttribute('role') === 'dialog';
-    if (top) {
-      dialogOpen = true;
+    return modal ? [{ layer, modal }] : [];
+  });
+  // react-native-web names its top layer a dialog only once that layer has faded in; until then
+  // the newest layer is the one coming to the top, and the screen behind is already out of reach.
+  const top = modals.find(({ modal }) => modal.getAttribute('role') === 'dialog') ?? modals[modals.length - 1];
+  const dialogOpen = top !== undefined;
+  for (const { layer, modal } of modals) {
+    if (top?.modal === modal) {
       if (modal.hasAttribute(UNDER)) {
         modal.removeAttribute(UNDER);
         modal.setAttribute('aria-modal', 'true');

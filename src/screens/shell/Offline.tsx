@@ -3,12 +3,13 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
 
 import { alert } from '../../platform/alert';
+import { heldPicture } from '../../platform/heldPictures';
 import { fetchNetworkState } from '../../platform/network';
 import { useAppSelector } from '../../store/useAppSelector';
+import { appImages } from '../../ui/assets/appImages';
 import type { MainStackParamList } from '../../navigation/routes';
 import ShellErrorPage from './ShellErrorPage';
 
-const offline = require('../../../commonAssets/offline.png');
 
 /** Any connection type but these counts as a way back to the server. */
 const NO_CONNECTION = ['none', 'unknown'];
@@ -40,7 +41,7 @@ export default function Offline() {
     <ShellErrorPage
       title={textos.usuarioOffline}
       subtitle={textos.usuarioSemConexao}
-      picture={offline}
+      picture={heldPicture(appImages.offline)}
       buttonTitle={textos.tentarReconectar}
       onPress={() => void reconnect()}
       loading={loading}

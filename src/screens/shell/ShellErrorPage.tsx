@@ -40,7 +40,7 @@ export default function ShellErrorPage({ title, subtitle, picture, buttonTitle, 
           {subtitle}
         </Typography>
       </View>
-      <Image source={picture} style={styles.picture} resizeMode="contain" />
+      <Image testID="shell-error-picture" source={picture} style={styles.picture} resizeMode="contain" />
       <Button
         size="lg"
         buttonImage={loading}

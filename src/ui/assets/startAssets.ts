@@ -16,3 +16,6 @@ export const beforeFirstScreen: AssetSet = { fonts: appFonts, pictures: preloade
 
 /** Loaded in the background once the first screen has been painted: nothing is left on devices. */
 export const afterFirstScreen: AssetSet = { fonts: {}, pictures: [] };
+
+/** Pictures kept in memory, once the first screen is up, for screens met without a connection. */
+export const heldForOffline: readonly number[] = [];

@@ -1,5 +1,5 @@
 import { editionFonts, screenIconFonts, signInFonts } from './appFonts';
-import { preloadedImages, signInImages } from './appImages';
+import { appImages, preloadedImages, signInImages } from './appImages';
 import type { AssetSet } from './startAssets';
 
 export type { AssetSet } from './startAssets';
@@ -16,3 +16,6 @@ export const afterFirstScreen: AssetSet = {
   fonts: { ...editionFonts, ...screenIconFonts },
   pictures: preloadedImages.filter((picture) => !signInImages.includes(picture)),
 };
+
+/** The offline screen is met without a connection, when its picture can no longer be fetched. */
+export const heldForOffline: readonly number[] = [appImages.offline];
