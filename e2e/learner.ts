@@ -39,6 +39,8 @@ export interface LoggedRequest {
   status: number;
   /** The query string's fields. */
   query: Record<string, string>;
+  /** The request's headers, by lower-case name. */
+  headers: Record<string, string>;
   body: string;
 }
 
