@@ -10,7 +10,6 @@ import { appImages } from '../../ui/assets/appImages';
 import type { MainStackParamList } from '../../navigation/routes';
 import ShellErrorPage from './ShellErrorPage';
 
-
 /** Any connection type but these counts as a way back to the server. */
 const NO_CONNECTION = ['none', 'unknown'];
 

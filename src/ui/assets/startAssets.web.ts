@@ -12,10 +12,11 @@ export type { AssetSet } from './startAssets';
  */
 export const beforeFirstScreen: AssetSet = { fonts: signInFonts, pictures: signInImages };
 
-export const afterFirstScreen: AssetSet = {
-  fonts: { ...editionFonts, ...screenIconFonts },
-  pictures: preloadedImages.filter((picture) => !signInImages.includes(picture)),
-};
-
 /** The offline screen is met without a connection, when its picture can no longer be fetched. */
 export const heldForOffline: readonly number[] = [appImages.offline];
+
+export const afterFirstScreen: AssetSet = {
+  fonts: { ...editionFonts, ...screenIconFonts },
+  // A held picture is drawn from its copy, so it is not also loaded by address.
+  pictures: preloadedImages.filter((picture) => !signInImages.includes(picture) && !heldForOffline.includes(picture)),
+};
