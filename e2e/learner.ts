@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 /** The sample platform's learner of a single-organisation build. */
 export const ALUNO = { login: 'aluno', senha: 'senha123' };
@@ -178,4 +178,18 @@ export function expectNoPageErrors(): void {
   test.afterEach(() => {
     expect(errors).toEqual([]);
   });
+}
+
+/**
+ * Waits until the pointer reaches this element of a frame. A sandboxed frame runs in a process
+ * of its own, and for a moment after its text shows the browser still hands pointer events to
+ * the frame's element in the page, so a click made then never reaches the frame's document.
+ */
+export async function frameTakesPointer(target: Locator): Promise<void> {
+  await expect
+    .poll(async () => {
+      await target.hover();
+      return target.evaluate((el) => el.matches(':hover'));
+    })
+    .toBe(true);
 }

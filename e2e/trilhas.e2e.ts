@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { alertDialog, homeScreen, openSideMenu, requestLog, resetPlatform, signIn } from './learner';
+import { alertDialog, frameTakesPointer, homeScreen, openSideMenu, requestLog, resetPlatform, signIn } from './learner';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -59,8 +59,7 @@ test('a personalised path shows its portal page; the header walks back through i
   await expect(frame).not.toHaveAttribute('sandbox', /allow-same-origin/);
   const pagina = page.frameLocator('iframe[data-testid="trilha-personalizada"]');
   await expect(pagina.getByText('Olá, Ana Souza. Esta trilha foi montada para você.')).toBeVisible();
-  // The text shows while the page is still being read in; its links are the page's once it has loaded.
-  await (await (await frame.elementHandle())?.contentFrame())?.waitForLoadState('load');
+  await frameTakesPointer(pagina.locator('#proxima'));
   await pagina.locator('#proxima').click();
   await expect(pagina.getByRole('heading', { name: 'Diagnóstico' })).toBeVisible();
   await pagina.locator('#proxima').click();
