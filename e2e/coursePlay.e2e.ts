@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type FrameLocator, type Page } from '@playwright/test';
 
-import { alertDialog, failNext, homeScreen, requestLog, resetPlatform, signIn } from './learner';
+import { alertDialog, clickInFrame, failNext, homeScreen, requestLog, resetPlatform, signIn } from './learner';
 
 /*
  * A course played from its details screen, from "Universidade Corporativa", tab "Cursos": online
@@ -84,7 +84,7 @@ test('online, "Acessar curso" waits for the player session, then the portal\'s p
   expect(new URL(src).pathname).toBe('/portal/Quorvan/pt-BR/Player/Index');
 
   // The page's button posts a move and points; an online page moves nothing and earns nothing.
-  await playerFrame(page).locator('#avancar').click();
+  await clickInFrame(playerFrame(page).locator('#avancar'));
   await expect(playerFrame(page).locator('#curso')).toHaveText(CURSO);
   expect(await frame.getAttribute('src')).toBe(src);
   await leavePlayer(page);
@@ -153,18 +153,18 @@ test('a downloaded course plays offline from where it was left online, and the h
   });
   expect(storage).toBe('SecurityError');
 
-  await frame.locator('#avancar').click();
+  await clickInFrame(frame.locator('#avancar'));
   await expectScreen(frame, 2, 2);
-  await frame.locator('#avancar').click();
+  await clickInFrame(frame.locator('#avancar'));
   await expectScreen(frame, 2, 3);
-  await frame.locator('#atividade').click();
+  await clickInFrame(frame.locator('#atividade'));
   await expect(frame.locator('#atividade-feita')).toHaveText('Atividade concluída!');
 
   // The link out of the course opens outside the app (offline, that page only fails to load);
   // the course page stays.
   const aberta = context.waitForEvent('page');
   const pedida = context.waitForEvent('request', (r) => r.url() === 'https://www.example.com/saiba-mais');
-  await frame.locator('#fora').click();
+  await clickInFrame(frame.locator('#fora'));
   const fora = await aberta;
   expect((await pedida).frame().page()).toBe(fora);
   await fora.close();
@@ -175,10 +175,10 @@ test('a downloaded course plays offline from where it was left online, and the h
   await page.getByTestId('detalhes-curso-acessar').click();
   await expectScreen(frame, 2, 3);
   for (const tela of [1, 2, 3]) {
-    await frame.locator('#avancar').click();
+    await clickInFrame(frame.locator('#avancar'));
     await expectScreen(frame, 3, tela);
   }
-  await frame.locator('#avancar').click();
+  await clickInFrame(frame.locator('#avancar'));
   await answer(page, 'Concluído', 'Você concluiu todas as aulas deste curso, para finalizar e obter o certificado é necessário realizar a avaliação, disponível somente on-line.');
   await expectScreen(frame, 3, 3);
   await leavePlayer(page);

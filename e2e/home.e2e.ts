@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { alertDialog, closeBanner, failNext, homeScreen, requestLog, resetPlatform, signIn } from './learner';
+import { alertDialog, clickInFrame, closeBanner, failNext, homeScreen, requestLog, resetPlatform, signIn } from './learner';
 
 test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
 
@@ -172,7 +172,7 @@ test('the side menu: systems in order with their rules, micro-lessons open on an
 
   // The portal's course opens in the player whatever system the app is in: none entered yet…
   await page.getByTestId('drawer-item-Biblioteca Digital').click();
-  await page.frameLocator('iframe[data-testid="link-externo"]').locator('#curso-120').click();
+  await clickInFrame(page.frameLocator('iframe[data-testid="link-externo"]').locator('#curso-120'));
   await expect(page.getByTestId('player-fechar')).toBeVisible();
 
   // …and the banner system, once entered. (The player has no header: a new start leads home,
@@ -184,7 +184,7 @@ test('the side menu: systems in order with their rules, micro-lessons open on an
   await page.getByTestId('drawer-item-Destaque da semana').click();
   await openSideMenu(page);
   await page.getByTestId('drawer-item-Biblioteca Digital').click();
-  await page.frameLocator('iframe[data-testid="link-externo"]').locator('#curso-120').click();
+  await clickInFrame(page.frameLocator('iframe[data-testid="link-externo"]').locator('#curso-120'));
   await expect(page.getByTestId('player-fechar')).toBeVisible();
   // The banner's pre-load asks for its own course at every start: only the library's count here.
   const acessos = (await requestLog(request)).filter((r) => r.path.endsWith('/AcessarPlayerApp') && JSON.parse(r.body).idCurso === 120);

@@ -181,15 +181,16 @@ export function expectNoPageErrors(): void {
 }
 
 /**
- * Waits until the pointer reaches this element of a frame. A sandboxed frame runs in a process
- * of its own, and for a moment after its text shows the browser still hands pointer events to
- * the frame's element in the page, so a click made then never reaches the frame's document.
+ * Clicks an element of a frame once the pointer reaches it there. A frame can run in a process
+ * of its own, and for a moment after its document shows the browser still hands pointer events
+ * to the frame's element in the page, so a click made then never reaches the frame's document.
  */
-export async function frameTakesPointer(target: Locator): Promise<void> {
+export async function clickInFrame(target: Locator): Promise<void> {
   await expect
     .poll(async () => {
       await target.hover();
       return target.evaluate((el) => el.matches(':hover'));
     })
     .toBe(true);
+  await target.click();
 }

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { failNext, homeScreen, openSideMenu, requestLog, resetPlatform, signIn } from './learner';
+import { clickInFrame, failNext, homeScreen, openSideMenu, requestLog, resetPlatform, signIn } from './learner';
 
 test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
 
@@ -81,18 +81,18 @@ test('a hostile page runs nothing; its javascript: link does nothing; a platform
   await expect(frame.locator('[data-script-ran], [data-handler-ran]')).toHaveCount(0);
   await expect(page.locator('body[data-script-ran]')).toHaveCount(0);
 
-  await frame.locator('#link-perigoso').click();
+  await clickInFrame(frame.locator('#link-perigoso'));
   await expect(frame.locator('body[data-link-ran]')).toHaveCount(0);
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
 
   const pergunta = 'Deseja abrir este link no seu navegador?';
-  await frame.locator('#link-plataforma').click();
+  await clickInFrame(frame.locator('#link-plataforma'));
   await dialog(page, pergunta).getByRole('button', { name: 'Cancelar' }).click();
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
   await expect(frame.locator('h1')).toHaveText('Golpes por mensagem');
   expect(context.pages()).toHaveLength(1);
 
-  await frame.locator('#link-plataforma').click();
+  await clickInFrame(frame.locator('#link-plataforma'));
   const [aberta] = await Promise.all([context.waitForEvent('page'), dialog(page, pergunta).getByRole('button', { name: 'OK' }).click()]);
   await expect.poll(() => aberta.url()).toBe(new URL('/pilulas/saiba-mais', page.url()).href);
   await expect(frame.locator('h1')).toHaveText('Golpes por mensagem');

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { homeScreen, openSideMenu, requestLog, resetPlatform, signIn, type LoggedRequest } from './learner';
+import { clickInFrame, homeScreen, openSideMenu, requestLog, resetPlatform, signIn, type LoggedRequest } from './learner';
 
 test.use({ viewport: { width: 844, height: 390 }, deviceScaleFactor: 2 });
 
@@ -25,7 +25,7 @@ test('online, the player shows the portal\'s player page with the learner\'s nam
   // The library's course opens the player through the player access, as its link asks.
   await openSideMenu(page);
   await page.getByTestId('drawer-item-Biblioteca Digital').click();
-  await page.frameLocator('iframe[data-testid="link-externo"]').locator('#curso-120').click();
+  await clickInFrame(page.frameLocator('iframe[data-testid="link-externo"]').locator('#curso-120'));
 
   // The access page first, then the player's own page, which knows the learner by the session
   // the access page left in the player domain.
@@ -42,8 +42,8 @@ test('online, the player shows the portal\'s player page with the learner\'s nam
   ]);
 
   // Its button posts a move and points as the app's bridge would; the app takes neither.
-  await playerFrame(page).locator('#avancar').click();
-  await playerFrame(page).locator('#avancar').click();
+  await clickInFrame(playerFrame(page).locator('#avancar'));
+  await clickInFrame(playerFrame(page).locator('#avancar'));
   await expect(playerFrame(page).locator('#curso')).toHaveText('Excel para Gestores');
   expect(await frame.getAttribute('src')).toBe(src);
 

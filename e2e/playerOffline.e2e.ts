@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { build } from 'esbuild';
 import { join } from 'node:path';
 
-import { resetPlatform } from './learner';
+import { clickInFrame, resetPlatform } from './learner';
 
 /*
  * The web view's course-folder mode in Chromium, on a page of the tests' own (e2e/harness) that
@@ -71,10 +71,10 @@ test('its buttons and activity reach the screen with the page\'s address; an imi
   await expect(frame.locator('#avancar')).toBeVisible();
   // A script of the page posting as the bridge does, but without the view's own mark.
   await frame.locator('body').evaluate(() => parent.postMessage({ tag: '__appWebViewBridge', kind: 'message', data: 'VOLTAR' }, '*'));
-  await frame.locator('#avancar').click();
-  await frame.locator('#atividade').click();
+  await clickInFrame(frame.locator('#avancar'));
+  await clickInFrame(frame.locator('#atividade'));
   await expect(frame.locator('#atividade-feita')).toHaveText('Atividade concluída!');
-  await frame.locator('#voltar').click();
+  await clickInFrame(frame.locator('#voltar'));
   await expect.poll(() => mensagens(page)).toHaveLength(3);
   const pagina = 'opfs:/LID101/aula1/tela1.html';
   expect(await mensagens(page)).toEqual([
@@ -86,7 +86,7 @@ test('its buttons and activity reach the screen with the page\'s address; an imi
   // The link out of the course opens outside the app, and the page stays.
   await page.context().route('https://www.example.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<h1>Saiba mais</h1>' }));
   const aberta = page.context().waitForEvent('page');
-  await frame.locator('#fora').click();
+  await clickInFrame(frame.locator('#fora'));
   expect((await aberta).url()).toBe('https://www.example.com/saiba-mais');
   await expect(frame.locator('h1')).toHaveText('Liderança Situacional');
   expect(await mensagens(page)).toHaveLength(3);

@@ -1,5 +1,5 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /** One node that a rule may flag on one screen, because the app's own look fixes it there. */
 export interface Allowance {
@@ -138,8 +138,25 @@ function layoutFindings(allowed: { rule: string; node: string }[]): Omit<Finding
   return out;
 }
 
-/** Every finding of the screen now shown, but for the allowed nodes. */
+/**
+ * Waits until nothing is fading in or out: every box's opacity the same two frames apart. A
+ * message or header still coming in is drawn paler than it will be, and would be misjudged.
+ */
+async function stillOpacity(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const opacities = () => Array.from(document.querySelectorAll('body *'), (el) => getComputedStyle(el).opacity).join();
+        const before = opacities();
+        return new Promise<boolean>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(opacities() === before))));
+      }),
+    )
+    .toBe(true);
+}
+
+/** Every finding of the screen now shown, once it is still, but for the allowed nodes. */
 export async function checkScreen(page: Page, allow: readonly Allowance[] = []): Promise<Findings> {
+  await stillOpacity(page);
   const axe = await axeFindings(page, allow);
   const layout = await page.evaluate(layoutFindings, allow.map(({ rule, node }) => ({ rule, node })));
   return { axe, ...layout };

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { ALUNO, homeScreen, requestLog, resetPlatform, signIn } from './learner';
+import { ALUNO, clickInFrame, homeScreen, requestLog, resetPlatform, signIn } from './learner';
 
 test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, permissions: ['clipboard-read', 'clipboard-write'] });
 
@@ -102,7 +102,7 @@ test('a link system opens the portal page with the learner\'s session, and a mar
   // The portal shares the app's origin: its frame must not run with it.
   await expect(page.locator('iframe[data-testid="link-externo"]')).not.toHaveAttribute('sandbox', /allow-same-origin/);
   expect(await portal.locator('body').evaluate(() => window.origin)).toBe('null');
-  await portal.locator('#curso-120').click();
+  await clickInFrame(portal.locator('#curso-120'));
   await expect
     .poll(async () => (await requestLog(request)).filter((r) => r.path.endsWith('/AcessarPlayerApp')).map((r) => JSON.parse(r.body).idCurso))
     // The home banner's pre-load asks for its own course first.

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { alertDialog, frameTakesPointer, homeScreen, openSideMenu, requestLog, resetPlatform, signIn } from './learner';
+import { alertDialog, clickInFrame, homeScreen, openSideMenu, requestLog, resetPlatform, signIn } from './learner';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -59,10 +59,9 @@ test('a personalised path shows its portal page; the header walks back through i
   await expect(frame).not.toHaveAttribute('sandbox', /allow-same-origin/);
   const pagina = page.frameLocator('iframe[data-testid="trilha-personalizada"]');
   await expect(pagina.getByText('Olá, Ana Souza. Esta trilha foi montada para você.')).toBeVisible();
-  await frameTakesPointer(pagina.locator('#proxima'));
-  await pagina.locator('#proxima').click();
+  await clickInFrame(pagina.locator('#proxima'));
   await expect(pagina.getByRole('heading', { name: 'Diagnóstico' })).toBeVisible();
-  await pagina.locator('#proxima').click();
+  await clickInFrame(pagina.locator('#proxima'));
   await expect(pagina.getByRole('heading', { name: 'Plano de estudos' })).toBeVisible();
 
   // The header's back control (a link to the screen below on the web).
