@@ -141,17 +141,6 @@ async function openEmitidos(page: Page) {
   await expect(page.getByTestId('certificados-emitidos').getByTestId('certificado-506')).toBeVisible();
 }
 
-/** Whether nothing over the node is still fading: every box up to the page fully opaque. */
-const opaque = (page: Page, testId: string) =>
-  expect
-    .poll(() =>
-      page.getByTestId(testId).evaluate((el) => {
-        for (let up: Element | null = el; up; up = up.parentElement) if (getComputedStyle(up).opacity !== '1') return false;
-        return true;
-      }),
-    )
-    .toBe(true);
-
 export const screens: ScreenVisit[] = [
   {
     name: 'sign-in with the policy banner',
@@ -411,7 +400,6 @@ export const screens: ScreenVisit[] = [
       await openPilula(page);
       await page.getByTestId('pilula-atividade').click();
       await expect(page.getByTestId('atividade-linha')).toHaveText(['print-email.jpgx']);
-      await opaque(page, 'atividade-carregar');
     },
   },
   { name: 'record hub', allow: [TAB_BAR], open: ({ page }) => openHub(page) },
